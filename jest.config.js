@@ -1,0 +1,37 @@
+// Two projects: the app (jest-expo, React Native) and the local backend (plain Node).
+const esm = ['firebase', '@firebase', 'yaml', 'libphonenumber-js', 'pdfjs-dist'];
+const rn = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'lottie-react-native',
+  '@lottiefiles/.*',
+  'react-native-reanimated',
+  'react-native-worklets',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest/setup.js'],
+      transformIgnorePatterns: [`node_modules/(?!(${[...rn, ...esm].join("|")}))`],
+      resolver: '<rootDir>/jest/resolver.js',
+      testPathIgnorePatterns: ['/node_modules/', '\\.contract\\.test\\.ts$'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server', '<rootDir>/src/services/backend'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/services/backend/**/*.contract.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
+      transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}))`],
+    },
+  ],
+};

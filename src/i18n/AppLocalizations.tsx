@@ -1,0 +1,92 @@
+import React, { createContext, useContext } from 'react';
+
+import { accountsTexts } from './bundles/accounts';
+import { catalogueTexts } from './bundles/catalogue';
+import { courseTexts } from './bundles/course';
+import { examsTexts } from './bundles/exams';
+import { onboardingTexts } from './bundles/onboarding';
+import { settingsTexts } from './bundles/settings';
+import { shellTexts } from './bundles/shell';
+
+const en = {
+  localeName: 'en' as const,
+  ...shellTexts.en,
+  ...onboardingTexts.en,
+  ...accountsTexts.en,
+  ...catalogueTexts.en,
+  ...courseTexts.en,
+  ...examsTexts.en,
+  ...settingsTexts.en,
+};
+
+/** The text bundle type: every pair of the app, one language. */
+export type AppLocalizations = Omit<typeof en, 'localeName'> & { localeName: 'ar' | 'en' };
+
+export const AppLocalizationsEn: AppLocalizations = en;
+
+export const AppLocalizationsAr: AppLocalizations = {
+  localeName: 'ar',
+  ...shellTexts.ar,
+  ...onboardingTexts.ar,
+  ...accountsTexts.ar,
+  ...catalogueTexts.ar,
+  ...courseTexts.ar,
+  ...examsTexts.ar,
+  ...settingsTexts.ar,
+};
+
+export type SupportedLanguage = 'ar' | 'en';
+export const supportedLanguages: readonly SupportedLanguage[] = ['ar', 'en'];
+
+const deprecatedCodes: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+/** Maps a deprecated language code to its current form ("iw" → "he"). */
+export function canonicalLanguageCode(code: string): string {
+  const base = code.toLowerCase().split(/[-_]/)[0] ?? '';
+  return deprecatedCodes[base] ?? base;
+}
+
+export const localizationsDelegate = {
+  isSupported(code: string): boolean {
+    return (supportedLanguages as readonly string[]).includes(canonicalLanguageCode(code));
+  },
+  /** Synchronous: the bundles are part of the bundle. */
+  load(code: string): AppLocalizations {
+    return canonicalLanguageCode(code) === 'en' ? AppLocalizationsEn : AppLocalizationsAr;
+  },
+};
+
+const LocalizationContext = createContext<AppLocalizations | null>(null);
+
+export function LocalizationScope({
+  language,
+  children,
+}: {
+  language: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <LocalizationContext.Provider value={localizationsDelegate.load(language)}>
+      {children}
+    </LocalizationContext.Provider>
+  );
+}
+
+/** The bundle of the nearest language scope, or null outside the app root (a hook). */
+export function useAppLocalizations(): AppLocalizations | null {
+  return useContext(LocalizationContext);
+}
+
+/** Inside the root the bundle is always present; pages use this. */
+export function useTexts(): AppLocalizations {
+  return useContext(LocalizationContext) ?? AppLocalizationsAr;
+}
+
+// `AppLocalizations.of()` — the same lookup under the name pages know it by.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const AppLocalizations = { of: useAppLocalizations };
+
+/** Picks the text of a pair for the current bundle. */
+export function pick(t: AppLocalizations, english: string, arabic: string): string {
+  return t.localeName === 'en' ? english : arabic;
+}

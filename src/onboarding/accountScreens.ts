@@ -1,0 +1,4 @@
+import type { RouteFamily } from '../app/routes/types';
+
+// Login, registration and approval status pages.
+export const accountScreens: RouteFamily = {};

@@ -1,0 +1,28 @@
+import { config } from '../config';
+import type { Backend } from './types';
+
+export * from './types';
+
+let instance: Backend | null = null;
+
+/** The app-wide backend, chosen by configuration on first use. */
+export function getBackend(): Backend {
+  if (!instance) {
+    if (config.backend === 'firebase') {
+      // Loaded lazily so the local demo never initialises the Firebase SDK.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { createFirebaseBackend } = require('./firebase') as typeof import('./firebase');
+      instance = createFirebaseBackend(config.firebase);
+    } else {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { createLocalBackend } = require('./local') as typeof import('./local');
+      instance = createLocalBackend({ baseUrl: config.localBackendUrl });
+    }
+  }
+  return instance;
+}
+
+/** Tests swap in another backend (e.g. the in-memory one). */
+export function setBackendForTesting(backend: Backend | null): void {
+  instance = backend;
+}

@@ -1,0 +1,97 @@
+// One typed view of the build's settings. Expo inlines EXPO_PUBLIC_* variables at bundle time, so
+// each must be read with its full literal name (no dynamic lookups). Defaults point at the local
+// demo backend on this machine.
+
+export type BackendKind = 'local' | 'firebase';
+
+export interface FirebaseProjectConfig {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  /** Set to "127.0.0.1:9099" to talk to the Auth emulator. */
+  authEmulatorHost?: string;
+}
+
+export interface AppConfig {
+  backend: BackendKind;
+  /** Base address of the local backend (HTTP + WebSocket). */
+  localBackendUrl: string;
+  firebase: FirebaseProjectConfig;
+  /** 40-character bearer token for the chapters documents. Never log it. */
+  contentAccessToken: string;
+  supportPhone: string;
+  supportChannel: string;
+  supportEmail: string;
+  privacyPolicyUrl: string;
+  storePageUrl: string;
+  placeholderPictureUrl: string;
+  featuredTeacherPictureUrls: string[];
+  sampleVideoUrl: string;
+  samplePdfUrl: string;
+}
+
+const DEFAULT_LOCAL = 'http://127.0.0.1:8787';
+
+function list(value: string | undefined, fallback: string[]): string[] {
+  if (!value) return fallback;
+  return value
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+/** On the web the app is usually served by the local backend itself: use that origin. */
+function defaultLocalUrl(): string {
+  const loc = (globalThis as { location?: { origin?: string; port?: string } }).location;
+  if (loc?.origin && loc.origin.startsWith('http') && loc.port !== '8081') return loc.origin;
+  return DEFAULT_LOCAL;
+}
+
+function build(): AppConfig {
+  const env = process.env;
+  const local = env.EXPO_PUBLIC_LOCAL_BACKEND_URL || defaultLocalUrl();
+  return {
+    backend: env.EXPO_PUBLIC_BACKEND === 'firebase' ? 'firebase' : 'local',
+    localBackendUrl: local.replace(/\/+$/, ''),
+    firebase: {
+      apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY ?? 'demo-api-key',
+      authDomain: env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ?? 'demo-talvora.firebaseapp.com',
+      projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'demo-talvora',
+      storageBucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? 'demo-talvora.appspot.com',
+      messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '000000000000',
+      appId: env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '1:000000000000:web:0000000000000000',
+      authEmulatorHost: env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST || undefined,
+    },
+    contentAccessToken:
+      env.EXPO_PUBLIC_CONTENT_ACCESS_TOKEN ?? 'demo0content0access0token000000000000000',
+    supportPhone: env.EXPO_PUBLIC_SUPPORT_PHONE ?? '+9647700000000',
+    supportChannel: env.EXPO_PUBLIC_SUPPORT_CHANNEL ?? 'talvora_support',
+    supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@talvora.example',
+    privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? `${local}/privacy`,
+    storePageUrl: env.EXPO_PUBLIC_STORE_PAGE_URL ?? 'https://talvora.example/app',
+    placeholderPictureUrl:
+      env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL ?? `${local}/content/images/placeholder.png`,
+    featuredTeacherPictureUrls: list(env.EXPO_PUBLIC_FEATURED_TEACHER_PICTURE_URLS, [
+      `${local}/content/images/teacher1.png`,
+      `${local}/content/images/teacher2.png`,
+      `${local}/content/images/teacher3.png`,
+    ]),
+    sampleVideoUrl: env.EXPO_PUBLIC_SAMPLE_VIDEO_URL ?? `${local}/content/video/sample.mp4`,
+    samplePdfUrl: env.EXPO_PUBLIC_SAMPLE_PDF_URL ?? `${local}/content/pdf/sample.pdf`,
+  };
+}
+
+export const config: AppConfig = build();
+
+/** What may be printed about the configuration: everything but the secrets. */
+export function describeConfig(c: AppConfig = config): Record<string, unknown> {
+  return {
+    backend: c.backend,
+    localBackendUrl: c.localBackendUrl,
+    firebaseProjectId: c.firebase.projectId,
+    contentAccessToken: c.contentAccessToken ? '(set)' : '(missing)',
+  };
+}
