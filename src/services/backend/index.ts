@@ -7,19 +7,20 @@ let instance: Backend | null = null;
 
 /** The app-wide backend, chosen by configuration on first use. */
 export function getBackend(): Backend {
-  if (!instance) {
-    if (config.backend === 'firebase') {
-      // Loaded lazily so the local demo never initialises the Firebase SDK.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { createFirebaseBackend } = require('./firebase') as typeof import('./firebase');
-      instance = createFirebaseBackend(config.firebase);
-    } else {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { createLocalBackend } = require('./local') as typeof import('./local');
-      instance = createLocalBackend({ baseUrl: config.localBackendUrl });
-    }
-  }
+  if (!instance) instance = createConfiguredBackend();
   return instance;
+}
+
+function createConfiguredBackend(): Backend {
+  if (config.backend === 'firebase') {
+    // Loaded lazily so the local demo never initialises the Firebase SDK.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createFirebaseBackend } = require('./firebase') as typeof import('./firebase');
+    return createFirebaseBackend(config.firebase);
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createLocalBackend } = require('./local') as typeof import('./local');
+  return createLocalBackend({ baseUrl: config.localBackendUrl });
 }
 
 /** Tests swap in another backend (e.g. the in-memory one). */
