@@ -1,0 +1,59 @@
+import { parseChaptersDocument, visibleChapters } from './chaptersDocument';
+import { GOOD_YAML } from './testFixtures';
+
+describe('parseChaptersDocument', () => {
+  it('reads the chapter sequence with its lessons in order', () => {
+    const chapters = parseChaptersDocument(GOOD_YAML);
+    expect(chapters).toHaveLength(4);
+    const lesson = chapters[0]!['الدروس']![0]!;
+    expect(lesson['المحاضرة']).toBe(1);
+    expect(Object.entries(lesson['روابط_الفيديو']!)).toEqual([
+      ['720p', 'https://cdn.example/l1-720.mp4'],
+      ['360p', 'https://cdn.example/l1-360.mp4'],
+    ]);
+  });
+
+  it('skips chapters without a name or without lessons, keeping the order', () => {
+    const names = visibleChapters(parseChaptersDocument(GOOD_YAML)).map((c) => c['اسم_الفصل']);
+    expect(names).toEqual(['الفصل الأول: الحركة', 'الفصل الثاني']);
+  });
+
+  it('accepts an empty chapter sequence', () => {
+    expect(parseChaptersDocument('الفصول: []')).toEqual([]);
+  });
+
+  it.each([
+    ['not YAML at all', 'الفصول: [unclosed'],
+    ['no chapters key', 'other: 1'],
+    ['a top-level sequence', '- 1\n- 2'],
+    ['a plain scalar', 'just text'],
+    ['chapters as a mapping', 'الفصول: {a: 1}'],
+    ['a chapter that is a text', 'الفصول: ["x"]'],
+    ['a chapter name that is a mapping', 'الفصول: [{اسم_الفصل: {a: 1}, الدروس: []}]'],
+    ['lessons as a text', 'الفصول: [{اسم_الفصل: a, الدروس: "x"}]'],
+    ['a lesson that is a number', 'الفصول: [{اسم_الفصل: a, الدروس: [3]}]'],
+    ['a lecture label that is a list', 'الفصول: [{اسم_الفصل: a, الدروس: [{المحاضرة: [1]}]}]'],
+    ['a pdf that is a number', 'الفصول: [{اسم_الفصل: a, الدروس: [{pdf: 5}]}]'],
+    ['video links as a list', 'الفصول: [{اسم_الفصل: a, الدروس: [{روابط_الفيديو: [a]}]}]'],
+    [
+      'a video address that is a mapping',
+      'الفصول: [{اسم_الفصل: a, الدروس: [{روابط_الفيديو: {hd: {x: 1}}}]}]',
+    ],
+    ['a custom tag', 'الفصول: !!js/function "function(){}"'],
+    ['a local tag', 'الفصول: !evil [1]'],
+    ['duplicate keys', 'الفصول: []\nالفصول: []'],
+  ])('refuses %s', (_name, text) => {
+    expect(() => parseChaptersDocument(text)).toThrow();
+  });
+
+  it('refuses an alias bomb instead of expanding it', () => {
+    const lines = ['a: &a ["x","x","x","x","x","x","x","x","x","x"]'];
+    for (let i = 1; i < 12; i++) {
+      const prev = String.fromCharCode(96 + i);
+      const cur = String.fromCharCode(97 + i);
+      lines.push(`${cur}: &${cur} [${Array(10).fill(`*${prev}`).join(',')}]`);
+    }
+    lines.push('الفصول: []');
+    expect(() => parseChaptersDocument(lines.join('\n'))).toThrow();
+  });
+});
