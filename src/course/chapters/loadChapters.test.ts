@@ -6,7 +6,10 @@ const POINTER = 'https://content.example/phy1.yaml';
 const TOKEN = 'a'.repeat(40);
 
 function respond(status: number, body = ''): jest.MockedFunction<FetchLike> {
-  return jest.fn(async () => ({ status, text: async () => body }));
+  return jest.fn<ReturnType<FetchLike>, Parameters<FetchLike>>(async () => ({
+    status,
+    text: async () => body,
+  }));
 }
 
 function deps(fetch: FetchLike, store = stringStore(), isActive = () => true) {
