@@ -1,0 +1,80 @@
+// Storage service: create-only uploads that hand back the download address.
+import {
+  type FirebaseStorage,
+  getDownloadURL,
+  getMetadata,
+  ref,
+  type StorageReference,
+  uploadBytes,
+} from 'firebase/storage';
+
+import { BackendError, type StorageService, type UploadData } from '../types';
+import { toBackendError } from './errors';
+
+/** The SDK calls this service uses; tests pass fakes. */
+export interface StorageOps {
+  ref(path: string): StorageReference;
+  uploadBytes(
+    target: StorageReference,
+    body: Uint8Array | Blob,
+    contentType: string,
+  ): Promise<StorageReference>;
+  getDownloadURL(target: StorageReference): Promise<string>;
+  /** Whether an object is stored at the reference. */
+  exists(target: StorageReference): Promise<boolean>;
+  fetch(uri: string): Promise<Response>;
+}
+
+export function firebaseStorageOps(storage: () => FirebaseStorage): StorageOps {
+  return {
+    ref: (path) => ref(storage(), path),
+    uploadBytes: async (target, body, contentType) =>
+      (await uploadBytes(target, body, { contentType })).ref,
+    getDownloadURL,
+    async exists(target) {
+      try {
+        await getMetadata(target);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    fetch: (uri) => fetch(uri),
+  };
+}
+
+async function readBody(data: UploadData, ops: StorageOps): Promise<Uint8Array | Blob> {
+  if (data.bytes) return data.bytes;
+  if (!data.uri) throw new BackendError('invalid-argument', 'Nothing to upload: no bytes or URI');
+  let response: Response;
+  try {
+    response = await ops.fetch(data.uri);
+  } catch (e) {
+    throw new BackendError('invalid-argument', `Could not read the file: ${String(e)}`);
+  }
+  if (!response.ok) {
+    throw new BackendError('invalid-argument', `Could not read the file (${response.status})`);
+  }
+  return response.blob();
+}
+
+export function createStorageService(ops: StorageOps): StorageService {
+  return {
+    async upload(path, data) {
+      const body = await readBody(data, ops);
+      const target = ops.ref(path);
+      try {
+        const stored = await ops.uploadBytes(target, body, data.contentType);
+        return await ops.getDownloadURL(stored);
+      } catch (e) {
+        const error = toBackendError(e);
+        // The rules refuse overwrites with the same code as any other refusal; an object already
+        // at the path is what tells the two apart.
+        if (error.code === 'permission-denied' && (await ops.exists(target))) {
+          throw new BackendError('already-exists', `${path} already exists`);
+        }
+        throw error;
+      }
+    },
+  };
+}
