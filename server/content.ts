@@ -1,0 +1,148 @@
+// Serving files from a folder: course content under /content/ and the web export. Paths are
+// resolved strictly inside their folder; the chapters documents need the content bearer token.
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { readFileSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join, resolve, sep } from 'node:path';
+import { CORS_HEADERS, contentTypeFor, sendBytes, sendText } from './http';
+
+export const DEFAULT_CONTENT_TOKEN = 'demo0content0access0token000000000000000';
+export const BASE_URL_PLACEHOLDER = '{{BASE_URL}}';
+
+/**
+ * Maps a URL path below a folder to a file inside it, or null when the path is malformed or
+ * tries to leave the folder (encoded "..", backslashes, NUL).
+ */
+export function resolveInside(root: string, urlPath: string): string | null {
+  const segments: string[] = [];
+  for (const raw of urlPath.split('/')) {
+    if (raw === '') continue;
+    let seg: string;
+    try {
+      seg = decodeURIComponent(raw);
+    } catch {
+      return null;
+    }
+    if (
+      seg === '.' ||
+      seg === '..' ||
+      seg.includes('/') ||
+      seg.includes('\\') ||
+      seg.includes('\0')
+    ) {
+      return null;
+    }
+    segments.push(seg);
+  }
+  if (segments.length === 0) return null;
+  const base = resolve(root);
+  const full = resolve(join(base, ...segments));
+  return full.startsWith(base + sep) ? full : null;
+}
+
+function fileSize(path: string): number | null {
+  try {
+    const s = statSync(path);
+    return s.isFile() ? s.size : null;
+  } catch {
+    return null;
+  }
+}
+
+const digest = (s: string) => createHash('sha256').update(s, 'utf8').digest();
+
+/**
+ * True only for exactly one Authorization header whose value is exactly "Bearer <token>".
+ * Node keeps only the first of repeated Authorization headers, so the raw list is counted.
+ */
+export function hasContentAccess(rawHeaders: string[], token: string): boolean {
+  const values: string[] = [];
+  for (let i = 0; i < rawHeaders.length; i += 2) {
+    if (rawHeaders[i].toLowerCase() === 'authorization') values.push(rawHeaders[i + 1]);
+  }
+  if (values.length !== 1) return false;
+  // Equal-length digests make the comparison take the same time whatever the header holds.
+  return timingSafeEqual(digest(values[0]), digest(`Bearer ${token}`));
+}
+
+export interface ContentOptions {
+  contentDir: string;
+  contentToken: string;
+  baseUrl: string;
+}
+
+/** Serves GET/HEAD /content/<path>. */
+export function serveContent(
+  req: IncomingMessage,
+  res: ServerResponse,
+  subPath: string,
+  opts: ContentOptions,
+): void {
+  const protectedPath = /^\/?chapters(\/|$)/.test(subPath);
+  if (protectedPath && !hasContentAccess(req.rawHeaders, opts.contentToken)) {
+    res.writeHead(401, {
+      ...CORS_HEADERS,
+      'Content-Type': 'text/plain; charset=utf-8',
+      'WWW-Authenticate': 'Bearer',
+    });
+    res.end('Unauthorized');
+    return;
+  }
+  const file = resolveInside(opts.contentDir, subPath);
+  const size = file ? fileSize(file) : null;
+  if (!file || size === null) {
+    sendText(res, 404, 'Not found');
+    return;
+  }
+  serveFile(
+    req,
+    res,
+    file,
+    size,
+    opts.baseUrl,
+    protectedPath ? { 'Cache-Control': 'no-store' } : {},
+  );
+}
+
+function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  size: number,
+  baseUrl: string,
+  extra: Record<string, string> = {},
+): void {
+  const type = contentTypeFor(file);
+  if (type.startsWith('text/yaml')) {
+    // YAML documents carry addresses relative to whoever serves them.
+    const text = readFileSync(file, 'utf8').split(BASE_URL_PLACEHOLDER).join(baseUrl);
+    sendBytes(req, res, { kind: 'buffer', data: Buffer.from(text, 'utf8') }, type, extra);
+    return;
+  }
+  sendBytes(req, res, { kind: 'file', path: file, size }, type, extra);
+}
+
+/** Serves the web export; unknown paths fall back to index.html (client-side routes). */
+export function serveWeb(
+  req: IncomingMessage,
+  res: ServerResponse,
+  urlPath: string,
+  webDir: string,
+  baseUrl: string,
+): void {
+  const file = urlPath === '/' ? null : resolveInside(webDir, urlPath);
+  const size = file ? fileSize(file) : null;
+  if (file && size !== null) {
+    serveFile(req, res, file, size, baseUrl);
+    return;
+  }
+  const index = join(resolve(webDir), 'index.html');
+  const indexSize = fileSize(index);
+  if (indexSize === null) {
+    sendText(res, 404, 'Not found');
+    return;
+  }
+  sendBytes(req, res, { kind: 'file', path: index, size: indexSize }, 'text/html; charset=utf-8', {
+    'Cache-Control': 'no-cache',
+  });
+}

@@ -1,0 +1,103 @@
+// Firestore-like documents: field maps kept as JSON per (collection, id). Collections list in id
+// order, byte-wise on UTF-8 like Firestore (SQLite's BINARY collation compares UTF-8 bytes).
+import type { Db } from './db';
+import { ApiError, invalid } from './errors';
+
+export type FieldMap = Record<string, unknown>;
+export interface StoredDoc {
+  id: string;
+  data: FieldMap;
+}
+
+const MAX_NAME_BYTES = 1500;
+
+/** Collection names and document ids: one non-empty path segment. */
+export function checkName(kind: 'collection' | 'document id', name: unknown): string {
+  if (typeof name !== 'string' || name.length === 0) throw invalid(`The ${kind} is missing.`);
+  if (name.includes('/')) throw invalid(`The ${kind} must not contain "/".`);
+  if (name === '.' || name === '..') throw invalid(`The ${kind} must not be "${name}".`);
+  if (Buffer.byteLength(name) > MAX_NAME_BYTES) throw invalid(`The ${kind} is too long.`);
+  return name;
+}
+
+export function isFieldMap(value: unknown): value is FieldMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function checkFieldMap(value: unknown): FieldMap {
+  if (!isFieldMap(value)) throw invalid('The document data must be a map of fields.');
+  return value;
+}
+
+/** Value equality as Firestore's equality filter sees it (maps by content, arrays in order). */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== typeof b || a === null || b === null || typeof a !== 'object') return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Array.isArray(a)) {
+    const bb = b as unknown[];
+    return a.length === bb.length && a.every((v, i) => sameValue(v, bb[i]));
+  }
+  const ak = Object.keys(a as object);
+  const bo = b as Record<string, unknown>;
+  return (
+    ak.length === Object.keys(bo).length &&
+    ak.every(
+      (k) => Object.prototype.hasOwnProperty.call(bo, k) && sameValue((a as FieldMap)[k], bo[k]),
+    )
+  );
+}
+
+export function createDocumentStore(db: Db) {
+  const getStmt = db.prepare('SELECT data FROM documents WHERE collection = ? AND id = ?');
+  const listStmt = db.prepare('SELECT id, data FROM documents WHERE collection = ? ORDER BY id');
+  const putStmt = db.prepare(
+    'INSERT INTO documents (collection, id, data) VALUES (?, ?, ?) ON CONFLICT(collection, id) DO UPDATE SET data = excluded.data',
+  );
+  const insertStmt = db.prepare('INSERT INTO documents (collection, id, data) VALUES (?, ?, ?)');
+  const deleteStmt = db.prepare('DELETE FROM documents WHERE collection = ? AND id = ?');
+  const collectionsStmt = db.prepare(
+    'SELECT DISTINCT collection FROM documents ORDER BY collection',
+  );
+
+  return {
+    get(collection: string, id: string): FieldMap | undefined {
+      const row = getStmt.get(collection, id) as { data: string } | undefined;
+      return row ? (JSON.parse(row.data) as FieldMap) : undefined;
+    },
+    set(collection: string, id: string, data: FieldMap): void {
+      putStmt.run(collection, id, JSON.stringify(data));
+    },
+    /** Create-only; 'already-exists' when the document is there. */
+    create(collection: string, id: string, data: FieldMap): void {
+      try {
+        insertStmt.run(collection, id, JSON.stringify(data));
+      } catch (e) {
+        if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_PRIMARYKEY') {
+          throw new ApiError('already-exists', 409, 'Document already exists.');
+        }
+        throw e;
+      }
+    },
+    delete(collection: string, id: string): boolean {
+      return deleteStmt.run(collection, id).changes > 0;
+    },
+    list(collection: string): StoredDoc[] {
+      return (listStmt.all(collection) as { id: string; data: string }[]).map((r) => ({
+        id: r.id,
+        data: JSON.parse(r.data) as FieldMap,
+      }));
+    },
+    query(collection: string, field: string, value: unknown): StoredDoc[] {
+      return this.list(collection).filter(
+        (d) =>
+          Object.prototype.hasOwnProperty.call(d.data, field) && sameValue(d.data[field], value),
+      );
+    },
+    collections(): string[] {
+      return (collectionsStmt.all() as { collection: string }[]).map((r) => r.collection);
+    },
+  };
+}
+
+export type DocumentStore = ReturnType<typeof createDocumentStore>;

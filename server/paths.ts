@@ -1,0 +1,15 @@
+// Where the local backend keeps its files, overridable by environment variables.
+import { dirname, join, resolve } from 'node:path';
+
+export const SERVER_DIR = __dirname;
+export const DEFAULT_DB = join(SERVER_DIR, 'data', 'talvora.db');
+export const DEFAULT_CONTENT_DIR = join(SERVER_DIR, 'demo', 'content');
+
+export function dbPathFromEnv(env: NodeJS.ProcessEnv = process.env): string {
+  return env.TALVORA_DB ? resolve(env.TALVORA_DB) : DEFAULT_DB;
+}
+
+/** The admin key lives beside its database. */
+export function adminKeyPath(dbPath: string): string {
+  return join(dirname(dbPath), 'admin.key');
+}

@@ -1,0 +1,84 @@
+// Picture uploads: two folders, one-segment names, images only, at most 5 MB, never overwritten.
+// Each object gets a random download token; a file is served only with its token.
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { Db } from './db';
+import { ApiError, denied } from './errors';
+
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+export const UPLOAD_FOLDERS = ['profile_images', 'id_images'] as const;
+
+/** Null when the path is allowed, else the reason it is refused. */
+export function uploadPathProblem(path: unknown): string | null {
+  if (typeof path !== 'string') return 'The upload path is missing.';
+  const slash = path.indexOf('/');
+  if (slash < 0) return 'The upload path must be "<folder>/<name>".';
+  const folder = path.slice(0, slash);
+  const name = path.slice(slash + 1);
+  if (!(UPLOAD_FOLDERS as readonly string[]).includes(folder)) {
+    return `Uploads go only into ${UPLOAD_FOLDERS.join(' or ')}.`;
+  }
+  if (name.length === 0 || name.length > 200) return 'The file name must have 1 to 200 characters.';
+  if (name.includes('/') || name.includes('\\') || name.includes('..') || name.includes('\0')) {
+    return 'The file name must be one plain path segment.';
+  }
+  return null;
+}
+
+export function uploadTypeProblem(contentType: unknown): string | null {
+  if (
+    typeof contentType !== 'string' ||
+    !/^image\/[a-z0-9][a-z0-9.+-]*$/i.test(contentType.split(';')[0].trim())
+  ) {
+    return 'Only image uploads are accepted.';
+  }
+  return null;
+}
+
+export function createFileStore(db: Db) {
+  const existsStmt = db.prepare('SELECT 1 FROM files WHERE path = ?');
+  return {
+    exists(path: string): boolean {
+      return existsStmt.get(path) !== undefined;
+    },
+    /** Checks everything that can be checked before the bytes arrive. */
+    precheck(uid: string | null, path: unknown, contentType: unknown): string {
+      if (!uid) throw denied('Sign in to upload.');
+      const problem = uploadPathProblem(path) ?? uploadTypeProblem(contentType);
+      if (problem) throw denied(problem);
+      if (this.exists(path as string))
+        throw new ApiError('already-exists', 409, 'The file already exists.');
+      return path as string;
+    },
+    /** Stores the object; returns its download token. */
+    put(uid: string, path: string, contentType: string, data: Buffer): string {
+      if (data.length > MAX_UPLOAD_BYTES) throw denied('Uploads are limited to 5 MB.');
+      const token = randomBytes(24).toString('base64url');
+      try {
+        db.prepare(
+          'INSERT INTO files (path, content_type, data, token, owner, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        ).run(path, contentType.split(';')[0].trim(), data, token, uid, Date.now());
+      } catch (e) {
+        if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_PRIMARYKEY') {
+          throw new ApiError('already-exists', 409, 'The file already exists.');
+        }
+        throw e;
+      }
+      return token;
+    },
+    /** The stored object when the token matches, else null. */
+    read(path: string, token: string | null): { contentType: string; data: Buffer } | null {
+      const row = db
+        .prepare('SELECT content_type, data, token FROM files WHERE path = ?')
+        .get(path) as { content_type: string; data: Buffer; token: string } | undefined;
+      if (!row || !token) return null;
+      const a = createHash('sha256').update(token).digest();
+      const b = createHash('sha256').update(row.token).digest();
+      return timingSafeEqual(a, b) ? { contentType: row.content_type, data: row.data } : null;
+    },
+  };
+}
+
+export function downloadUrl(baseUrl: string, path: string, token: string): string {
+  const [folder, name] = [path.slice(0, path.indexOf('/')), path.slice(path.indexOf('/') + 1)];
+  return `${baseUrl}/files/${folder}/${encodeURIComponent(name)}?token=${token}`;
+}
