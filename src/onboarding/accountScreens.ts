@@ -1,6 +1,15 @@
 import type { RouteFamily } from '../app/routes/types';
-import ApprovalPending from './approval/ApprovalPending';
-import Login from './login/Login';
+import { AccountRejectedPage } from './approval/AccountRejectedPage';
+import { ApprovalPending } from './approval/ApprovalPending';
+import { WaitingApprovalPage } from './approval/WaitingApprovalPage';
+import { Login } from './login/Login';
+import { SecondPage } from './registration/SecondPage';
 
 // Login, registration and approval status pages.
-export const accountScreens: RouteFamily = { Login, ApprovalPending };
+export const accountScreens: RouteFamily = {
+  Login,
+  SecondPage,
+  WaitingApprovalPage,
+  ApprovalPending,
+  AccountRejectedPage,
+};

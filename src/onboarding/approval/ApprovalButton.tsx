@@ -1,0 +1,60 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { fontFamily } from '../../theme/colors';
+import { useScale } from '../../theme/scale';
+
+/** The rounded, raised buttons of the approval pages. */
+export function ApprovalButton({
+  label,
+  onPress,
+  background,
+  textColor,
+  shadowColor,
+  padding = { horizontal: 36, vertical: 16 },
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  background: string;
+  textColor: string;
+  /** Raised by 10 with this shadow colour; none for a flat button. */
+  shadowColor?: string;
+  padding?: { horizontal: number; vertical: number };
+  testID?: string;
+}) {
+  const s = useScale();
+  const raised: ViewStyle = shadowColor
+    ? {
+        elevation: 10,
+        shadowColor,
+        shadowOpacity: 0.6,
+        shadowRadius: 10,
+        shadowOffset: { width: 0, height: 5 },
+      }
+    : {};
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        raised,
+        {
+          backgroundColor: background,
+          paddingHorizontal: s.w(padding.horizontal),
+          paddingVertical: s.h(padding.vertical),
+          opacity: pressed ? 0.85 : 1,
+        },
+      ]}
+    >
+      <Text style={[styles.text, { color: textColor, fontSize: s.sp(18) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 30, alignItems: 'center', alignSelf: 'center' },
+  text: { fontFamily, fontWeight: 'bold', textAlign: 'center' },
+});

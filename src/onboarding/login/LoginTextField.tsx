@@ -1,0 +1,98 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { fontFamily, palette } from '../../theme/colors';
+import { useScale } from '../../theme/scale';
+import { EyeIcon } from './icons';
+
+export const TEAL_ACCENT = '#64FFDA';
+
+/** One input of the login form: yellow outline, label above, icon in front, optional eye button. */
+export function LoginTextField({
+  label,
+  icon,
+  value,
+  onChangeText,
+  masked,
+  onToggleMask,
+  toggleLabel,
+  testID,
+  keyboardType,
+}: {
+  label: string;
+  icon: React.ReactNode;
+  value: string;
+  onChangeText: (text: string) => void;
+  masked: boolean;
+  /** Present for the password input: adds the eye button. */
+  onToggleMask?: () => void;
+  toggleLabel?: string;
+  testID?: string;
+  keyboardType?: 'default' | 'email-address';
+}) {
+  const s = useScale();
+  return (
+    <View style={styles.outline}>
+      {value ? (
+        <Text style={[styles.floatingLabel, { fontSize: s.sp(12) }]} numberOfLines={1}>
+          {label}
+        </Text>
+      ) : null}
+      <View style={[styles.icon, { marginHorizontal: s.w(12) }]}>{icon}</View>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        placeholder={label}
+        placeholderTextColor={palette.white}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry={masked}
+        keyboardType={keyboardType ?? 'default'}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.input, { fontSize: s.sp(16) }]}
+      />
+      {onToggleMask ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={toggleLabel}
+          onPress={onToggleMask}
+          hitSlop={8}
+          style={styles.eye}
+        >
+          <EyeIcon size={22} color={palette.white} crossed={masked} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.yellow,
+    borderRadius: 30,
+    minHeight: 54,
+  },
+  floatingLabel: {
+    position: 'absolute',
+    top: -10,
+    start: 22,
+    paddingHorizontal: 6,
+    backgroundColor: palette.black,
+    color: palette.white,
+    fontFamily,
+  },
+  icon: { justifyContent: 'center' },
+  input: {
+    flex: 1,
+    color: palette.white,
+    fontFamily,
+    paddingVertical: 12,
+    paddingEnd: 16,
+    outlineStyle: 'none',
+  } as object,
+  eye: { paddingHorizontal: 14, paddingVertical: 8 },
+});

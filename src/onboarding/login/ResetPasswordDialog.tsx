@@ -1,0 +1,82 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTexts } from '../../i18n/AppLocalizations';
+import { fontFamily, palette } from '../../theme/colors';
+import { useScale } from '../../theme/scale';
+import { EmailIcon } from './icons';
+import { LoginTextField, TEAL_ACCENT } from './LoginTextField';
+
+/**
+ * The reset dialog, drawn over the page (not a separate window) so the page's notice banner stays
+ * visible above it. It edits the login form's own e-mail text.
+ */
+export function ResetPasswordDialog({
+  email,
+  onChangeEmail,
+  onCancel,
+  onSend,
+}: {
+  email: string;
+  onChangeEmail: (text: string) => void;
+  onCancel: () => void;
+  onSend: () => void;
+}) {
+  const t = useTexts();
+  const s = useScale();
+  return (
+    <View style={styles.scrim} accessibilityViewIsModal>
+      <View style={styles.dialog} testID="reset-dialog">
+        <Text style={[styles.title, { fontSize: s.sp(20) }]}>{t.accountsResetTitle}</Text>
+        <Text style={[styles.body, { fontSize: s.sp(15) }]}>{t.accountsResetInstruction}</Text>
+        <View style={{ height: 16 }} />
+        <LoginTextField
+          testID="reset-email"
+          label={t.accountsEmail}
+          icon={<EmailIcon size={22} color={TEAL_ACCENT} />}
+          value={email}
+          onChangeText={onChangeEmail}
+          masked={false}
+          keyboardType="email-address"
+        />
+        <View style={styles.actions}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
+            <Text style={styles.actionText}>{t.accountsCancel}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={onSend} style={styles.action}>
+            <Text style={styles.actionText}>{t.accountsSend}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    justifyContent: 'center',
+    padding: 24,
+    zIndex: 50,
+  },
+  dialog: {
+    backgroundColor: palette.black,
+    borderRadius: 20,
+    padding: 24,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#333333',
+    maxWidth: 520,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  title: { color: palette.yellow, fontFamily, fontWeight: 'bold', marginBottom: 12 },
+  body: { color: palette.white, fontFamily, lineHeight: 24 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  actionText: { color: palette.yellow, fontFamily, fontSize: 16, fontWeight: 'bold' },
+});

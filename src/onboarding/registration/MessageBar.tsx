@@ -1,0 +1,66 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fontFamily, palette } from '../../theme/colors';
+
+const SHOW_MS = 4000;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A message bar at the bottom of the page for 4 seconds. */
+export function MessageBar({ message, onDone }: { message: string; onDone?: () => void }) {
+  const insets = useSafeAreaInsets();
+  const [rise] = useState(() => new Animated.Value(80));
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  });
+  const [visible, setVisible] = useState(true);
+  useEffect(() => {
+    Animated.timing(rise, { toValue: 0, duration: 250, useNativeDriver }).start();
+    const timer = setTimeout(() => {
+      setVisible(false);
+      done.current?.();
+    }, SHOW_MS);
+    return () => clearTimeout(timer);
+  }, [rise]);
+  if (!visible) return null;
+  return (
+    <Animated.View
+      accessibilityRole="alert"
+      testID="message-bar"
+      style={[styles.bar, { bottom: insets.bottom + 12, transform: [{ translateY: rise }] }]}
+    >
+      <Text style={styles.text}>{message}</Text>
+    </Animated.View>
+  );
+}
+
+/** One message bar at a time; a new message replaces the shown one. */
+export function useMessageBar() {
+  const [current, setCurrent] = useState<{ id: number; message: string } | null>(null);
+  const counter = useRef(0);
+  const show = useCallback((message: string) => {
+    counter.current += 1;
+    setCurrent({ id: counter.current, message });
+  }, []);
+  const element = current ? (
+    <MessageBar key={current.id} message={current.message} onDone={() => setCurrent(null)} />
+  ) : null;
+  return { show, element };
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    zIndex: 100,
+    elevation: 8,
+    backgroundColor: '#323232',
+    borderRadius: 6,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
+  text: { color: palette.white, fontSize: 15, fontFamily },
+});

@@ -1,0 +1,213 @@
+import type { CountryCode } from 'libphonenumber-js';
+import React, { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useTexts } from '../../i18n/AppLocalizations';
+import { fontFamily, palette } from '../../theme/colors';
+import {
+  countryList,
+  internationalNumber,
+  matchesCountry,
+  START_COUNTRY,
+  type CountryEntry,
+} from './phoneValue';
+
+const TEAL_ACCENT = '#64FFDA';
+
+/**
+ * buildPhoneNumberField: a country selector (starting at Iraq) and the number, always laid out
+ * left to right. Each change of the typed number reports the full international number.
+ */
+export function PhoneNumberField({
+  label,
+  onChanged,
+  errorText,
+  testID,
+}: {
+  label: string;
+  onChanged: (international: string) => void;
+  errorText?: string;
+  testID?: string;
+}) {
+  const t = useTexts();
+  const [country, setCountry] = useState<CountryCode>(START_COUNTRY);
+  const [typed, setTyped] = useState('');
+  const [reported, setReported] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [picking, setPicking] = useState(false);
+  const countries = useMemo(() => countryList(t.localeName), [t.localeName]);
+  const current = countries.find((c) => c.code === country);
+
+  const changeText = (text: string) => {
+    const cleaned = text.replace(/[^\d\s-]/g, '');
+    setTyped(cleaned);
+    setReported(true);
+    onChanged(internationalNumber(country, cleaned));
+  };
+  const changeCountry = (code: CountryCode) => {
+    setCountry(code);
+    setPicking(false);
+    // A number already reported follows the new dialling code.
+    if (reported) onChanged(internationalNumber(code, typed));
+  };
+
+  return (
+    <View style={styles.ltr}>
+      <View
+        style={[
+          styles.outline,
+          focused ? { borderColor: TEAL_ACCENT, borderWidth: 2 } : null,
+          errorText ? { borderColor: '#FF5252' } : null,
+        ]}
+      >
+        <Text style={styles.label} numberOfLines={1}>
+          {label}
+        </Text>
+        <Pressable
+          testID={testID ? `${testID}-country` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel={`${t.accountsCountry}: ${current?.name ?? country}`}
+          onPress={() => setPicking(true)}
+          style={styles.country}
+        >
+          <Text style={styles.countryText}>
+            {current?.flag} {current?.dial ?? ''} ▾
+          </Text>
+        </Pressable>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={typed}
+          onChangeText={changeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          style={styles.number}
+        />
+      </View>
+      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      <CountryPicker
+        visible={picking}
+        countries={countries}
+        onPick={changeCountry}
+        onClose={() => setPicking(false)}
+      />
+    </View>
+  );
+}
+
+function CountryPicker({
+  visible,
+  countries,
+  onPick,
+  onClose,
+}: {
+  visible: boolean;
+  countries: CountryEntry[];
+  onPick: (code: CountryCode) => void;
+  onClose: () => void;
+}) {
+  const t = useTexts();
+  const [query, setQuery] = useState('');
+  const shownList = countries.filter((c) => matchesCountry(c, query));
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.pickerScrim}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} />
+        <View style={styles.picker}>
+          <TextInput
+            value={query}
+            onChangeText={setQuery}
+            placeholder={t.accountsCountrySearch}
+            placeholderTextColor="#9E9E9E"
+            style={styles.search}
+          />
+          <FlatList
+            data={shownList}
+            keyExtractor={(c) => c.code}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => onPick(item.code)}
+                style={styles.countryRow}
+              >
+                <Text style={styles.countryRowText}>
+                  {item.flag} {item.name}
+                </Text>
+                <Text style={[styles.countryRowText, styles.ltrText]}>{item.dial}</Text>
+              </Pressable>
+            )}
+          />
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
+            <Text style={styles.closeText}>{t.accountsCancel}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  ltr: { direction: 'ltr' },
+  outline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.yellow,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 52,
+  },
+  label: {
+    position: 'absolute',
+    top: -10,
+    left: 16,
+    paddingHorizontal: 4,
+    backgroundColor: palette.black,
+    color: palette.white,
+    fontSize: 14,
+    fontFamily,
+  },
+  country: { paddingRight: 10, paddingVertical: 4 },
+  countryText: { color: TEAL_ACCENT, fontSize: 14, fontFamily },
+  number: {
+    flex: 1,
+    color: palette.white,
+    fontSize: 14,
+    textAlign: 'left',
+    writingDirection: 'ltr',
+    paddingVertical: 4,
+    outlineStyle: 'none',
+  } as object,
+  error: { color: '#FF5252', fontSize: 12, marginTop: 6, marginLeft: 12, fontFamily },
+  ltrText: { writingDirection: 'ltr' },
+  pickerScrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
+  picker: {
+    maxHeight: '75%',
+    backgroundColor: '#212121',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 12,
+  },
+  search: {
+    color: palette.white,
+    borderWidth: 1,
+    borderColor: TEAL_ACCENT,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginBottom: 8,
+  },
+  countryRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+  },
+  countryRowText: { color: palette.white, fontSize: 15 },
+  close: { alignSelf: 'center', padding: 10 },
+  closeText: { color: palette.yellow, fontSize: 16 },
+});
