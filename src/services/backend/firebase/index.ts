@@ -11,7 +11,8 @@ import { createAuthService } from './auth';
 import { makeAuth } from './authInstance';
 import { createFirestoreService } from './firestore';
 import { createMessagingService } from './messaging';
-import { createStorageService, firebaseStorageOps } from './storage';
+import { createStorageService } from './storage';
+import { firebaseStorageOps } from './storageOps';
 
 export interface FirebaseBackendOptions {
   /** A named app instead of the default one (tests run several side by side). */

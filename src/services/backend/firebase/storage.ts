@@ -1,12 +1,7 @@
 // Storage service: create-only uploads that hand back the download address.
-import {
-  type FirebaseStorage,
-  getDownloadURL,
-  getMetadata,
-  ref,
-  type StorageReference,
-  uploadBytes,
-} from 'firebase/storage';
+// Only types from the SDK here, so the logic loads (and is tested) without it; storageOps.ts binds
+// the real calls.
+import type { StorageReference } from 'firebase/storage';
 
 import { BackendError, type StorageService, type UploadData } from '../types';
 import { toBackendError } from './errors';
@@ -23,24 +18,6 @@ export interface StorageOps {
   /** Whether an object is stored at the reference. */
   exists(target: StorageReference): Promise<boolean>;
   fetch(uri: string): Promise<Response>;
-}
-
-export function firebaseStorageOps(storage: () => FirebaseStorage): StorageOps {
-  return {
-    ref: (path) => ref(storage(), path),
-    uploadBytes: async (target, body, contentType) =>
-      (await uploadBytes(target, body, { contentType })).ref,
-    getDownloadURL,
-    async exists(target) {
-      try {
-        await getMetadata(target);
-        return true;
-      } catch {
-        return false;
-      }
-    },
-    fetch: (uri) => fetch(uri),
-  };
 }
 
 async function readBody(data: UploadData, ops: StorageOps): Promise<Uint8Array | Blob> {
