@@ -23,10 +23,11 @@ import {
 import { adminKeyPath, DEFAULT_CONTENT_DIR, DEFAULT_DB } from './paths';
 import { createRealtime } from './realtime';
 import { enforce } from './rules';
-import { SEED_BASE_URL_KEY, seedAll, seedCatalogue } from './seed';
+import { PUBLIC_URL_KEY, rebaseUrls, seedAll } from './seed';
 import { createFileStore, downloadUrl, MAX_UPLOAD_BYTES } from './storage';
 import { resetPasswordPage } from './resetPage';
 
+/** Where the admin CLI finds the running server (cleared when it stops). */
 export const SERVER_URL_KEY = 'server_url';
 
 export interface StartOptions {
@@ -278,19 +279,18 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   baseUrl = (opts.publicUrl ?? `http://${urlHost}:${port}`).replace(/\/+$/, '');
 
   const demo = await loadDemoData(baseUrl);
+  const lastUrl = getMeta(db, PUBLIC_URL_KEY);
   if (isEmpty(db)) {
     seedAll(db, demo, baseUrl);
     log('Seeded the demo data.');
-  } else if (getMeta(db, SEED_BASE_URL_KEY) !== baseUrl) {
-    // The catalogue's pointers name the address it was seeded for: follow a new address.
-    seedCatalogue(db, demo, baseUrl);
-    log(`Re-seeded the catalogue for ${baseUrl}.`);
+  } else if (lastUrl && lastUrl !== baseUrl) {
+    // Stored pointers and picture addresses name the address they were made for: follow it.
+    const n = rebaseUrls(db, lastUrl, baseUrl);
+    log(`Moved ${n} document(s) from ${lastUrl} to ${baseUrl}.`);
   }
-  setMeta(
-    db,
-    SERVER_URL_KEY,
-    `http://${host === '0.0.0.0' || host === '::' ? '127.0.0.1' : urlHost}:${port}`,
-  );
+  setMeta(db, PUBLIC_URL_KEY, baseUrl);
+  const loopback = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : urlHost;
+  setMeta(db, SERVER_URL_KEY, `http://${loopback}:${port}`);
 
   // Writes by the admin CLI (another process) reach the watchers too.
   let dataVersion = db.pragma('data_version', { simple: true });
