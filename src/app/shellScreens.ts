@@ -1,4 +1,7 @@
+import { AuthWrapper } from './gate/AuthWrapper';
+import { NavigationBarScreen } from './navigation-bar/NavigationBarScreen';
 import type { RouteFamily } from './routes/types';
 
-// The gate, the navigation bar and the guest home page.
-export const shellScreens: RouteFamily = {};
+// The gate and the navigation bar (login and registration replace themselves with a new bar,
+// given pictureAddress, displayName and email).
+export const shellScreens: RouteFamily = { AuthWrapper, Navigation_Bar: NavigationBarScreen };

@@ -1,7 +1,9 @@
 import type { RouteFamily } from '../app/routes/types';
+import { Home } from './home/Home';
 
 // Catalogue pages opened by route name ("/MainScreen1").
 export const catalogueRoutes: RouteFamily = {};
 
-// Catalogue pages opened with arguments (grade pages, subject teacher lists, showcases).
-export const catalogueScreens: RouteFamily = {};
+// Catalogue pages opened with arguments (grade pages, subject teacher lists, showcases), and the
+// home page itself (guests enter it directly).
+export const catalogueScreens: RouteFamily = { Home };

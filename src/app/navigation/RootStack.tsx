@@ -39,7 +39,7 @@ export function allScreens(): [string, PageComponent][] {
 }
 
 export function RootStack({ initialRouteName }: { initialRouteName: string }) {
-  const screens = React.useMemo(allScreens, []);
+  const screens = React.useMemo(() => allScreens(), []);
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       {screens.map(([name, page]) => (

@@ -1,0 +1,17 @@
+import React, { useEffect, useRef } from 'react';
+
+import { VideoSplashScreen } from '../onboarding/splash/VideoSplashScreen';
+import { useBackend } from '../services/backend/BackendContext';
+import { _initializeApp } from './messaging/setupMessaging';
+
+/** The first page of the outer frame: starts the messaging set-up and shows the splash. */
+export function MainAppWrapper({ seenOnboarding }: { seenOnboarding: boolean }) {
+  const backend = useBackend();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void _initializeApp(backend);
+  }, [backend]);
+  return <VideoSplashScreen seenOnboarding={seenOnboarding} />;
+}

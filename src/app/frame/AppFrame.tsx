@@ -1,0 +1,31 @@
+import React from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { FrameSizeContext } from '../../theme/scale';
+import { frameSizeFor } from './frameSize';
+
+/**
+ * The outermost frame: the window on a phone, a centred phone-wide column on a wide web window.
+ * Its size feeds the screen-size scaler.
+ */
+export function AppFrame({ children }: { children: React.ReactNode }) {
+  const window = useWindowDimensions();
+  const size = React.useMemo(
+    () => frameSizeFor(window, Platform.OS === 'web'),
+    [window.width, window.height], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  const column = size.width < window.width;
+  return (
+    <FrameSizeContext.Provider value={size}>
+      <View style={[styles.outside, column && styles.outsideWide]}>
+        <View style={[styles.frame, column && { width: size.width }]}>{children}</View>
+      </View>
+    </FrameSizeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  outside: { flex: 1 },
+  outsideWide: { alignItems: 'center', backgroundColor: '#ECEFF1' },
+  frame: { flex: 1, width: '100%', overflow: 'hidden' },
+});

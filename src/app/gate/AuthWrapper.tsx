@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FadingCube } from '../../components/FadingCube';
+import { ApprovalPending } from '../../onboarding/approval/ApprovalPending';
+import { Login } from '../../onboarding/login/Login';
+import { palette } from '../../theme/colors';
+import { useAuth } from '../holders/HoldersContext';
+import { Navigation_Bar } from '../navigation-bar/Navigation_Bar';
+import { gateChoice } from './gateChoice';
+
+/**
+ * The sign-in gate: loading, the login page, the approval pending page or the navigation bar,
+ * chosen anew at every change of the sign-in holder.
+ */
+export function AuthWrapper() {
+  const auth = useAuth();
+  const choice = gateChoice(auth);
+  switch (choice.page) {
+    case 'loading':
+      return (
+        <View style={styles.centre} testID="auth-loading">
+          <FadingCube size={50} color={palette.blue} />
+        </View>
+      );
+    case 'login':
+      return <Login />;
+    case 'approvalPending':
+      return <ApprovalPending />;
+    case 'navigationBar':
+      return (
+        <Navigation_Bar
+          pictureAddress={choice.pictureAddress}
+          displayName={choice.displayName}
+          email={choice.email}
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

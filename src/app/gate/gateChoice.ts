@@ -1,0 +1,24 @@
+import type { AuthUser } from '../../services/backend/types';
+
+export type GateChoice =
+  | { page: 'loading' }
+  | { page: 'login' }
+  | { page: 'approvalPending' }
+  | { page: 'navigationBar'; pictureAddress: string; displayName: string; email: string };
+
+/** What the sign-in gate shows for the holder's state: the first rule that applies. */
+export function gateChoice(state: {
+  isLoading: boolean;
+  user: AuthUser | null;
+  isApproved: boolean;
+}): GateChoice {
+  if (state.isLoading) return { page: 'loading' };
+  if (state.user === null) return { page: 'login' };
+  if (!state.isApproved) return { page: 'approvalPending' };
+  return {
+    page: 'navigationBar',
+    pictureAddress: state.user.photoURL ?? '',
+    displayName: state.user.displayName ?? '',
+    email: state.user.email ?? '',
+  };
+}

@@ -1,0 +1,63 @@
+import { Amiri_400Regular } from '@expo-google-fonts/amiri/400Regular';
+import { Amiri_700Bold } from '@expo-google-fonts/amiri/700Bold';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useEffect, useState } from 'react';
+
+import { BackendProvider } from '../services/backend/BackendContext';
+import { getBackend } from '../services/backend/index';
+import { debugLog } from '../services/log';
+import { PreferenceKeys, preferences } from '../services/preferences';
+import { fontFamily } from '../theme/colors';
+import { AppFrame } from './frame/AppFrame';
+import { OuterFrame } from './OuterFrame';
+import { runStartup, type StartupResult } from './startup/runStartup';
+
+function startupSteps() {
+  return {
+    prepareBackend: () => {
+      getBackend();
+    },
+    readSeenOnboarding: () => preferences.getBool(PreferenceKeys.seenOnboarding),
+    requestNotificationPermission: () => getBackend().messaging.requestPermission(),
+    loadFonts: () =>
+      Font.loadAsync({ [fontFamily]: Amiri_400Regular, [`${fontFamily}-Bold`]: Amiri_700Bold }),
+  };
+}
+
+/**
+ * The process entry: keeps the native splash up, runs the start-up sequence and only then shows
+ * the outer frame. Returns the root component to register.
+ */
+export function main(): React.ComponentType {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+  const started = runStartup(startupSteps());
+
+  return function Root() {
+    const [result, setResult] = useState<StartupResult | null>(null);
+    useEffect(() => {
+      let shown = true;
+      started.then(
+        (r) => shown && setResult(r),
+        (error) => {
+          debugLog('Error starting the app: ', error);
+          if (shown) setResult({ seenOnboarding: false });
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, []);
+    useEffect(() => {
+      if (result) SplashScreen.hideAsync().catch(() => {});
+    }, [result]);
+    if (!result) return null;
+    return (
+      <AppFrame>
+        <BackendProvider>
+          <OuterFrame seenOnboarding={result.seenOnboarding} />
+        </BackendProvider>
+      </AppFrame>
+    );
+  };
+}

@@ -1,0 +1,4 @@
+/** On a device there is no address bar: nothing to open. */
+export function routeFromPageAddress(): string | null {
+  return null;
+}
