@@ -27,11 +27,19 @@ run 1 || status=1
 
 summary=$(node -e '
   const fs = require("fs");
-  let passed = 0, failed = 0;
+  let passed = 0, failed = 0, pending = 0;
   for (const f of process.argv.slice(1)) {
     if (!fs.existsSync(f)) { failed++; continue; }
     const r = JSON.parse(fs.readFileSync(f, "utf8"));
     passed += r.numPassedTests; failed += r.numFailedTests + r.numRuntimeErrorTestSuites;
+    pending += r.numPendingTests;
+  }
+  // The whole-suite runner reads the combined counts from here.
+  if (process.env.JEST_JSON_OUT) {
+    fs.writeFileSync(process.env.JEST_JSON_OUT, JSON.stringify({
+      numPassedTests: passed, numFailedTests: failed, numPendingTests: pending,
+      numRuntimeErrorTestSuites: 0,
+    }));
   }
   console.log(`${passed} passed, ${failed} failed`);
 ' "$OUT/0.json" "$OUT/1.json")
