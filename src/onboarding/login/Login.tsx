@@ -228,7 +228,7 @@ export default function Login() {
         accessibilityRole="button"
         accessibilityState={{ disabled: loading, busy: loading }}
         disabled={loading}
-        onPress={_handleLogin}
+        onPress={() => void _handleLogin()}
         style={[
           styles.loginButton,
           { paddingVertical: s.h(8), paddingHorizontal: width > 600 ? s.w(60) : s.w(30) },
@@ -310,10 +310,13 @@ export default function Login() {
           email={email}
           onChangeEmail={changeEmail}
           onCancel={() => setResetOpen(false)}
-          onSend={_resetPassword}
-        />
-      ) : null}
-      {banner.element}
+          onSend={() => void _resetPassword()}
+        >
+          {banner.element}
+        </ResetPasswordDialog>
+      ) : (
+        banner.element
+      )}
     </View>
   );
 }

@@ -8,19 +8,22 @@ import { EmailIcon } from './icons';
 import { LoginTextField, TEAL_ACCENT } from './LoginTextField';
 
 /**
- * The reset dialog, drawn over the page (not a separate window) so the page's notice banner stays
- * visible above it. It edits the login form's own e-mail text.
+ * The reset dialog, drawn over the page (not a separate window) so the page's notice banner can
+ * show above it. It edits the login form's own e-mail text.
  */
 export function ResetPasswordDialog({
   email,
   onChangeEmail,
   onCancel,
   onSend,
+  children,
 }: {
   email: string;
   onChangeEmail: (text: string) => void;
   onCancel: () => void;
   onSend: () => void;
+  /** The page's notice banner, drawn above the dialog while it is open. */
+  children?: React.ReactNode;
 }) {
   const t = useTexts();
   const s = useScale();
@@ -48,6 +51,7 @@ export function ResetPasswordDialog({
           </Pressable>
         </View>
       </View>
+      {children}
     </View>
   );
 }

@@ -1,0 +1,67 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
+import { renderInStack } from '../testing/renderInStack';
+import { AccountRejectedPage } from './AccountRejectedPage';
+import { ApprovalPending } from './ApprovalPending';
+import { WaitingApprovalPage } from './WaitingApprovalPage';
+
+jest.mock('lottie-react-native', () => 'LottieView');
+
+describe('approval status pages', () => {
+  it.each([
+    ['WaitingApprovalPage', WaitingApprovalPage],
+    ['ApprovalPending', ApprovalPending],
+  ] as const)(
+    '%s: "Login as guest" replaces the page with Home and keeps the sign-in',
+    async (name, page) => {
+      const backend = createMemoryBackend();
+      backend.seedUser('new@talvora.test', 'secret1');
+      await backend.auth.signInWithEmailAndPassword('new@talvora.test', 'secret1');
+      const view = await renderInStack(name, page, backend);
+      await fireEvent.press(screen.getByText('Login as guest'));
+      await waitFor(() => expect(view.stack()).toEqual(['Home']));
+      expect(backend.auth.currentUser()?.email).toBe('new@talvora.test');
+    },
+  );
+
+  it('the waiting page offers no way to the login page', async () => {
+    await renderInStack('WaitingApprovalPage', WaitingApprovalPage, createMemoryBackend());
+    expect(screen.queryByText(/login/i, { exact: false })).toHaveTextContent('Login as guest');
+    expect(screen.queryByText('Go to Login')).toBeNull();
+    expect(screen.queryByText('Enter information manually')).toBeNull();
+  });
+
+  it('the waiting page shows the success message handed over by the registration', async () => {
+    await renderInStack('WaitingApprovalPage', WaitingApprovalPage, createMemoryBackend(), 'en', {
+      message: 'Account successfully created! You will be notified once approved.',
+    });
+    expect(screen.getByTestId('message-bar')).toHaveTextContent(
+      'Account successfully created! You will be notified once approved.',
+    );
+  });
+
+  it('pending page: the manual entry panel reminds, Cancel closes it, Go pushes Login over it', async () => {
+    const view = await renderInStack('ApprovalPending', ApprovalPending, createMemoryBackend());
+    await fireEvent.press(screen.getByText('Enter information manually'));
+    expect(screen.getByText('Important Reminder')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Important Reminder')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Enter information manually'));
+    await fireEvent.press(screen.getByText('Go'));
+    await waitFor(() => expect(view.stack()).toEqual(['ApprovalPending', 'Login']));
+  });
+
+  it('rejected page: "Go to Login" pushes the login page over it', async () => {
+    const view = await renderInStack(
+      'AccountRejectedPage',
+      AccountRejectedPage,
+      createMemoryBackend(),
+      'ar',
+    );
+    expect(screen.getByText('تم رفض الحساب')).toBeTruthy();
+    await fireEvent.press(screen.getByText('الذهاب إلى تسجيل الدخول'));
+    await waitFor(() => expect(view.stack()).toEqual(['AccountRejectedPage', 'Login']));
+  });
+});

@@ -1,0 +1,230 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  createMemoryBackend,
+  type MemoryBackend,
+} from '../../services/backend/testing/memoryBackend';
+import { BackendError } from '../../services/backend/types';
+import { renderInStack } from '../testing/renderInStack';
+import { Login } from './Login';
+
+const APPROVALS = 'حالة التقديم';
+
+function setup(language: 'ar' | 'en' = 'en') {
+  const backend = createMemoryBackend();
+  const user = backend.seedUser('student@talvora.test', 'Student#2026', { displayName: 'Zainab' });
+  return { backend, user, open: () => renderInStack('Login', Login, backend, language) };
+}
+
+async function typeAndLogin(email: string, password: string) {
+  await fireEvent.changeText(screen.getByTestId('login-email'), email);
+  await fireEvent.changeText(screen.getByTestId('login-password'), password);
+  await fireEvent.press(screen.getByTestId('login-button'));
+}
+
+describe('Login: input checks', () => {
+  it.each([
+    ['blank e-mail', '   ', 'Student#2026'],
+    ['blank password', 'student@talvora.test', '  \t '],
+    ['both empty', '', ''],
+  ])('%s → asks for both, without a backend call', async (_label, email, password) => {
+    const { backend, open } = setup();
+    const signIn = jest.spyOn(backend.auth, 'signInWithEmailAndPassword');
+    await open();
+    await typeAndLogin(email, password);
+    expect(await screen.findByText('Please enter your email and password.')).toBeTruthy();
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
+  it('an address that fails the pattern is refused before signing in (Arabic)', async () => {
+    const { backend, open } = setup('ar');
+    const signIn = jest.spyOn(backend.auth, 'signInWithEmailAndPassword');
+    await open();
+    await typeAndLogin('student@talvora', 'Student#2026');
+    expect(await screen.findByText('تنسيق البريد الإلكتروني غير صالح.')).toBeTruthy();
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
+  it('sends the e-mail and password without surrounding blanks', async () => {
+    const { backend, user, open } = setup();
+    backend.seedDoc(APPROVALS, user.uid, { الحالة: true });
+    const signIn = jest.spyOn(backend.auth, 'signInWithEmailAndPassword');
+    const view = await open();
+    await typeAndLogin('  student@talvora.test ', ' Student#2026  ');
+    await waitFor(() => expect(view.top()?.name).toBe('Navigation_Bar'));
+    expect(signIn).toHaveBeenCalledWith('student@talvora.test', 'Student#2026');
+  });
+});
+
+describe('Login: sign-in failures', () => {
+  it.each([
+    [new BackendError('invalid-email'), 'Invalid email address.'],
+    [new BackendError('user-not-found'), 'No user found for this email.'],
+    [new BackendError('wrong-password'), 'Incorrect password.'],
+    [new BackendError('invalid-credential'), 'Invalid or expired credentials.'],
+    [new BackendError('user-disabled'), 'Login failed, please try again.'],
+    [new Error('socket hang up'), 'An unexpected error occurred.'],
+  ])('%s → %s, form kept and usable', async (error, message) => {
+    const { backend, open } = setup();
+    backend.failNext('signIn', error as BackendError);
+    const view = await open();
+    await typeAndLogin('student@talvora.test', 'Student#2026');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(view.stack()).toEqual(['Login']);
+    expect(screen.getByTestId('login-email').props.value).toBe('student@talvora.test');
+    expect(screen.getByText('Login')).toBeTruthy(); // the button is back from its progress state
+  });
+
+  it('a real wrong password reaches its message', async () => {
+    const { open } = setup();
+    await open();
+    await typeAndLogin('student@talvora.test', 'wrong-one');
+    expect(await screen.findByText('Incorrect password.')).toBeTruthy();
+  });
+
+  it('a second press while signing in has no effect; guest entry still works', async () => {
+    const { backend, user, open } = setup();
+    let finish: (u: typeof user) => void = () => {};
+    const signIn = jest
+      .spyOn(backend.auth, 'signInWithEmailAndPassword')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const view = await open();
+    await typeAndLogin('student@talvora.test', 'Student#2026');
+    expect(screen.getByTestId('login-progress')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('login-button'));
+    expect(signIn).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByText('Login as guest'));
+    await waitFor(() => expect(view.stack()).toEqual(['Home']));
+    finish(user);
+  });
+});
+
+describe('Login: approval routing after sign-in', () => {
+  function watchSignOut(backend: MemoryBackend, top: () => { name: string } | undefined) {
+    const seenAtSignOut: string[] = [];
+    const original = backend.auth.signOut.bind(backend.auth);
+    jest.spyOn(backend.auth, 'signOut').mockImplementation(async () => {
+      seenAtSignOut.push(top()?.name ?? '');
+      await original();
+    });
+    return seenAtSignOut;
+  }
+
+  it('approved → the navigation bar with the profile texts (empty when absent), still signed in', async () => {
+    const { backend, user, open } = setup();
+    backend.seedDoc(APPROVALS, user.uid, { الحالة: true });
+    const view = await open();
+    await typeAndLogin('student@talvora.test', 'Student#2026');
+    await waitFor(() => expect(view.stack()).toEqual(['Navigation_Bar']));
+    expect(view.top()?.params).toEqual({
+      pictureAddress: '',
+      displayName: 'Zainab',
+      email: 'student@talvora.test',
+    });
+    expect(backend.auth.currentUser()?.uid).toBe(user.uid);
+  });
+
+  it.each([
+    ['pending', { الحالة: false }, 'ApprovalPending'],
+    ['null status', { الحالة: null }, 'ApprovalPending'],
+    ['no application', undefined, 'AccountRejectedPage'],
+  ])('%s → %s, replaced before the sign-out', async (_label, doc, target) => {
+    const { backend, user, open } = setup();
+    if (doc) backend.seedDoc(APPROVALS, user.uid, doc);
+    const view = await open();
+    const seenAtSignOut = watchSignOut(backend, view.top);
+    await typeAndLogin('student@talvora.test', 'Student#2026');
+    await waitFor(() => expect(backend.auth.currentUser()).toBeNull());
+    expect(view.stack()).toEqual([target]);
+    expect(seenAtSignOut).toEqual([target]);
+  });
+
+  it.each([
+    ['the read fails', (b: MemoryBackend) => b.failNext('getDoc', new BackendError('unavailable'))],
+    [
+      'the status field is absent',
+      (b: MemoryBackend, uid: string) => b.seedDoc(APPROVALS, uid, { email: 'x' }),
+    ],
+    [
+      'the status is a text',
+      (b: MemoryBackend, uid: string) => b.seedDoc(APPROVALS, uid, { الحالة: 'yes' }),
+    ],
+  ])('%s → unexpected error on the login page, nobody signed out', async (_label, arrange) => {
+    const { backend, user, open } = setup();
+    arrange(backend, user.uid);
+    const view = await open();
+    await typeAndLogin('student@talvora.test', 'Student#2026');
+    expect(await screen.findByText('An unexpected error occurred.')).toBeTruthy();
+    expect(view.stack()).toEqual(['Login']);
+    expect(backend.auth.currentUser()?.uid).toBe(user.uid);
+  });
+
+  it.each([
+    [true, 'Navigation_Bar', 'student@talvora.test'],
+    [false, 'ApprovalPending', undefined],
+  ])(
+    'a student already signed in is routed at once (approved %s → %s)',
+    async (status, target, after) => {
+      const { backend, user, open } = setup();
+      backend.seedDoc(APPROVALS, user.uid, { الحالة: status });
+      await backend.auth.signInWithEmailAndPassword('student@talvora.test', 'Student#2026');
+      const view = await open();
+      await waitFor(() => expect(view.stack()).toEqual([target]));
+      await waitFor(() => expect(backend.auth.currentUser()?.email).toBe(after));
+    },
+  );
+});
+
+describe('Login: password reset dialog', () => {
+  async function openDialog() {
+    await fireEvent.press(screen.getByText('Forgot Password?'));
+    expect(screen.getByText('Reset Password')).toBeTruthy();
+  }
+
+  it('empty e-mail → the instruction as an error, nothing sent', async () => {
+    const { backend, open } = setup();
+    const send = jest.spyOn(backend.auth, 'sendPasswordResetEmail');
+    await open();
+    await openDialog();
+    await fireEvent.press(screen.getByText('Send'));
+    expect(screen.getByTestId('notice-error')).toHaveTextContent(
+      'Please enter your email. We will send you a password reset link. If you don’t receive the message, check your spam folder.',
+    );
+    expect(send).not.toHaveBeenCalled();
+    expect(screen.getByText('Reset Password')).toBeTruthy(); // still open
+  });
+
+  it('blanks pass the emptiness test; the empty address is refused → unexpected error', async () => {
+    const { backend, open } = setup();
+    const send = jest.spyOn(backend.auth, 'sendPasswordResetEmail');
+    await open();
+    await openDialog();
+    await fireEvent.changeText(screen.getByTestId('reset-email'), '   ');
+    await fireEvent.press(screen.getByText('Send'));
+    expect(await screen.findByText('An unexpected error occurred.')).toBeTruthy();
+    expect(send).toHaveBeenCalledWith('');
+  });
+
+  it('sends the link for the trimmed address; the typed e-mail is the form’s e-mail', async () => {
+    const { backend, open } = setup();
+    const send = jest.spyOn(backend.auth, 'sendPasswordResetEmail');
+    await open();
+    await openDialog();
+    await fireEvent.changeText(screen.getByTestId('reset-email'), ' student@talvora.test ');
+    await fireEvent.press(screen.getByText('Send'));
+    expect(await screen.findByText('Password reset link sent, check your inbox.')).toBeTruthy();
+    expect(send).toHaveBeenCalledWith('student@talvora.test');
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Reset Password')).toBeNull();
+    expect(screen.getByTestId('login-email').props.value).toBe(' student@talvora.test ');
+  });
+});
+
+describe('Login: other ways out', () => {
+  it('"Create a New Account" pushes the registration page over the login page', async () => {
+    const { open } = setup('ar');
+    const view = await open();
+    await fireEvent.press(screen.getByText('انشاء حساب جديد'));
+    await waitFor(() => expect(view.stack()).toEqual(['Login', 'SecondPage']));
+  });
+});
