@@ -6,6 +6,7 @@ import React, { useEffect, useState } from 'react';
 
 import { BackendProvider } from '../services/backend/BackendContext';
 import { getBackend } from '../services/backend/index';
+import type { Backend } from '../services/backend/types';
 import { debugLog } from '../services/log';
 import { PreferenceKeys, preferences } from '../services/preferences';
 import { fontFamily } from '../theme/colors';
@@ -15,8 +16,10 @@ import { runStartup, type StartupResult } from './startup/runStartup';
 
 function startupSteps() {
   return {
-    prepareBackend: () => {
-      getBackend();
+    prepareBackend: async () => {
+      // The local backend first restores a remembered session; Firebase needs no wait here.
+      const backend = getBackend() as Backend & { ready?: () => Promise<void> };
+      await backend.ready?.();
     },
     readSeenOnboarding: () => preferences.getBool(PreferenceKeys.seenOnboarding),
     requestNotificationPermission: () => getBackend().messaging.requestPermission(),
