@@ -1,0 +1,266 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import {
+  createMemoryBackend,
+  type MemoryBackend,
+} from '../../services/backend/testing/memoryBackend';
+import { BackendError } from '../../services/backend/types';
+import { renderInStack } from '../testing/renderInStack';
+import { SecondPage } from './SecondPage';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
+
+const APPROVALS = 'حالة التقديم';
+const FILL = 'Please fill all the fields';
+const PICTURE = 'Please add a picture';
+
+function pickerReturns(...uris: string[]) {
+  for (const uri of uris) {
+    launch.mockResolvedValueOnce({ canceled: false, assets: [{ uri, mimeType: 'image/jpeg' }] });
+  }
+}
+
+async function open(backend: MemoryBackend, language: 'ar' | 'en' = 'en') {
+  const view = await renderInStack('SecondPage', SecondPage, backend, language);
+  await screen.findByTestId('registration-submit');
+  return view;
+}
+
+function hideInputs(backend: MemoryBackend, personal: boolean, guardian: boolean, id: boolean) {
+  backend.seedDoc('admin_settings', 'visibility_settings', {
+    showPersonalPhoneNumber: personal,
+    showGuardianPhoneNumber: guardian,
+    showIdImage: id,
+  });
+}
+
+async function fillEverything(opts: { phones: boolean; idImage: boolean }) {
+  pickerReturns('file:///gallery/me.jpg', 'file:///gallery/id.jpg');
+  await fireEvent.press(screen.getByTestId('profile-image-picker'));
+  await screen.findByTestId('profile-image');
+  await fireEvent.changeText(screen.getByTestId('registration-name'), ' Zainab Ali Hasan ');
+  await fireEvent.changeText(screen.getByTestId('registration-email'), 'zainab@talvora.test ');
+  await fireEvent.changeText(screen.getByTestId('registration-password'), ' secret#2026');
+  if (opts.phones) {
+    await fireEvent.changeText(screen.getByTestId('registration-personal-phone'), '07701234567');
+    await fireEvent.changeText(screen.getByTestId('registration-guardian-phone'), '0780 987 6543');
+  }
+  if (opts.idImage) {
+    await fireEvent.press(screen.getByTestId('id-image-picker'));
+    await screen.findByTestId('id-image');
+  }
+}
+
+beforeEach(() => launch.mockReset());
+
+describe('SecondPage: opening', () => {
+  it('shows the progress view while the settings load, then only the inputs they allow', async () => {
+    const backend = createMemoryBackend();
+    hideInputs(backend, false, true, false);
+    await renderInStack('SecondPage', SecondPage, backend);
+    expect(screen.getByText('Loading data...')).toBeTruthy();
+    await screen.findByTestId('registration-submit');
+    expect(screen.queryByTestId('registration-personal-phone')).toBeNull();
+    expect(screen.getByTestId('registration-guardian-phone')).toBeTruthy();
+    expect(screen.queryByTestId('id-image-picker')).toBeNull();
+  });
+
+  it('a failing settings read leaves every input shown', async () => {
+    const backend = createMemoryBackend();
+    backend.failNext('getDoc', new BackendError('unavailable'));
+    await open(backend);
+    expect(screen.getByTestId('registration-personal-phone')).toBeTruthy();
+    expect(screen.getByTestId('registration-guardian-phone')).toBeTruthy();
+    expect(screen.getByTestId('id-image-picker')).toBeTruthy();
+  });
+
+  it('an approved student already signed in goes straight to the navigation bar', async () => {
+    const backend = createMemoryBackend();
+    const user = backend.seedUser('ok@talvora.test', 'secret1');
+    backend.seedDoc(APPROVALS, user.uid, {
+      الحالة: true,
+      'صورة الطالب': 'https://pic',
+      'اسم الطالب': 'Ali',
+      email: 'ok@talvora.test',
+    });
+    await backend.auth.signInWithEmailAndPassword('ok@talvora.test', 'secret1');
+    const view = await renderInStack('SecondPage', SecondPage, backend);
+    await waitFor(() => expect(view.top()?.name).toBe('Navigation_Bar'));
+    expect(view.top()?.params).toEqual({
+      pictureAddress: 'https://pic',
+      displayName: 'Ali',
+      email: 'ok@talvora.test',
+    });
+  });
+
+  it('a signed-in student without an approved application sees the rejection over the form', async () => {
+    const backend = createMemoryBackend();
+    backend.seedUser('none@talvora.test', 'secret1');
+    await backend.auth.signInWithEmailAndPassword('none@talvora.test', 'secret1');
+    const view = await open(backend, 'ar');
+    expect(await screen.findByText('تم رفض حسابك، الرجاء إدخال المعلومات بشكل صحيح.')).toBeTruthy();
+    expect(view.stack()).toEqual(['SecondPage']);
+  });
+});
+
+describe('SecondPage: missing inputs', () => {
+  it.each([
+    [true, true, true, 6],
+    [false, false, false, 3],
+    [true, false, true, 5],
+    [false, true, false, 4],
+  ])(
+    'personal %s, guardian %s, id %s: %i "fill" errors plus the picture, and no backend call',
+    async (personal, guardian, id, fillCount) => {
+      const backend = createMemoryBackend();
+      hideInputs(backend, personal, guardian, id);
+      const createUser = jest.spyOn(backend.auth, 'createUserWithEmailAndPassword');
+      await open(backend);
+      await fireEvent.press(screen.getByTestId('registration-submit'));
+      expect(screen.getAllByText(FILL)).toHaveLength(fillCount);
+      expect(screen.getByText(PICTURE)).toBeTruthy();
+      expect(createUser).not.toHaveBeenCalled();
+    },
+  );
+
+  it('without a profile picture only the picture error shows, everything else filled', async () => {
+    const backend = createMemoryBackend();
+    hideInputs(backend, true, true, false);
+    const createUser = jest.spyOn(backend.auth, 'createUserWithEmailAndPassword');
+    await open(backend);
+    await fireEvent.changeText(screen.getByTestId('registration-name'), 'Ali');
+    await fireEvent.changeText(screen.getByTestId('registration-email'), 'ali@talvora.test');
+    await fireEvent.changeText(screen.getByTestId('registration-password'), 'secret1');
+    // Typed and erased: the dialling code alone still counts as a reported number.
+    await fireEvent.changeText(screen.getByTestId('registration-personal-phone'), '7');
+    await fireEvent.changeText(screen.getByTestId('registration-personal-phone'), '');
+    await fireEvent.changeText(screen.getByTestId('registration-guardian-phone'), '07801112222');
+    await fireEvent.press(screen.getByTestId('registration-submit'));
+    expect(screen.getByText(PICTURE)).toBeTruthy();
+    expect(screen.queryByText(FILL)).toBeNull();
+    expect(createUser).not.toHaveBeenCalled();
+  });
+
+  it('errors of inputs filled since the last Submit disappear', async () => {
+    const backend = createMemoryBackend();
+    hideInputs(backend, false, false, false);
+    await open(backend);
+    await fireEvent.press(screen.getByTestId('registration-submit'));
+    expect(screen.getAllByText(FILL)).toHaveLength(3);
+    await fireEvent.changeText(screen.getByTestId('registration-name'), 'Ali');
+    await fireEvent.press(screen.getByTestId('registration-submit'));
+    expect(screen.getAllByText(FILL)).toHaveLength(2);
+  });
+});
+
+describe('SecondPage: Submit', () => {
+  it('creates the account, reserves a number, uploads both pictures in turn and writes the nine fields', async () => {
+    const backend = createMemoryBackend();
+    const uploads: string[] = [];
+    const upload = backend.storage.upload.bind(backend.storage);
+    jest.spyOn(backend.storage, 'upload').mockImplementation(async (path, data) => {
+      uploads.push(path);
+      return upload(path, data);
+    });
+    const view = await open(backend);
+    await fillEverything({ phones: true, idImage: true });
+    await fireEvent.press(screen.getByTestId('registration-submit'));
+    await waitFor(() => expect(view.stack()).toEqual(['WaitingApprovalPage']));
+    expect(view.top()?.params).toEqual({
+      message: 'Account successfully created! You will be notified once approved.',
+    });
+
+    const user = backend.auth.currentUser();
+    expect(user?.email).toBe('zainab@talvora.test'); // still signed in
+    expect(backend.users.get('zainab@talvora.test')?.password).toBe('secret#2026');
+    expect(uploads.map((p) => p.split('/')[0])).toEqual(['profile_images', 'id_images']);
+    expect(uploads.every((p) => /^[a-z_]+\/\d{13}$/.test(p))).toBe(true);
+
+    const doc = backend.docs.get(APPROVALS)?.get(user!.uid);
+    const number = doc?.userID as string;
+    expect(number).toMatch(/^[1-9]\d{4}$/);
+    expect(backend.docs.get('user_numbers')?.get(number)).toEqual({ uid: user!.uid });
+    expect(Object.entries(doc ?? {})).toEqual([
+      ['userID', number],
+      ['اسم الطالب', 'Zainab Ali Hasan'],
+      ['email', 'zainab@talvora.test'],
+      ['رقم الطالب', '+9647701234567'],
+      ['رقم ولي الامر', '+9647809876543'],
+      ['صورة الهوية', `memory://files/${uploads[1]}`],
+      ['صورة الطالب', `memory://files/${uploads[0]}`],
+      ['الحالة', false],
+      ['ايدي المستخدم', user!.uid],
+    ]);
+  });
+
+  it('with every optional input hidden: null phones, empty identity picture, one upload', async () => {
+    const backend = createMemoryBackend();
+    hideInputs(backend, false, false, false);
+    const view = await open(backend);
+    await fillEverything({ phones: false, idImage: false });
+    await fireEvent.press(screen.getByTestId('registration-submit'));
+    await waitFor(() => expect(view.stack()).toEqual(['WaitingApprovalPage']));
+    const doc = backend.docs.get(APPROVALS)?.get(backend.auth.currentUser()!.uid);
+    expect(doc).toMatchObject({ 'رقم الطالب': null, 'رقم ولي الامر': null, 'صورة الهوية': '' });
+    expect([...backend.files.keys()].map((p) => p.split('/')[0])).toEqual(['profile_images']);
+  });
+
+  it('an e-mail of blanks passes the check and fails at account creation with "Error: "', async () => {
+    const backend = createMemoryBackend();
+    hideInputs(backend, false, false, false);
+    await open(backend);
+    await fillEverything({ phones: false, idImage: false });
+    await fireEvent.changeText(screen.getByTestId('registration-email'), '   ');
+    await fireEvent.press(screen.getByTestId('registration-submit'));
+    expect(await screen.findByText('Error: invalid-email')).toBeTruthy();
+    expect(backend.docs.get(APPROVALS)).toBeUndefined();
+  });
+
+  it('a failure after the account was created brings the form back with every entry', async () => {
+    const backend = createMemoryBackend();
+    backend.failNext('upload', new BackendError('unavailable', 'Storage is unreachable'));
+    const view = await open(backend);
+    await fillEverything({ phones: true, idImage: true });
+    await fireEvent.press(screen.getByTestId('registration-submit'));
+    expect(await screen.findByText('Error: Storage is unreachable')).toBeTruthy();
+    expect(view.stack()).toEqual(['SecondPage']);
+    expect(screen.queryByTestId('registration-progress')).toBeNull();
+    expect(screen.getByTestId('registration-name').props.value).toBe(' Zainab Ali Hasan ');
+    expect(screen.getByTestId('registration-email').props.value).toBe('zainab@talvora.test ');
+    expect(screen.getByTestId('registration-personal-phone').props.value).toBe('07701234567');
+    expect(screen.getByTestId('profile-image')).toBeTruthy();
+    expect(screen.getByTestId('id-image')).toBeTruthy();
+    expect(backend.docs.get(APPROVALS)).toBeUndefined();
+  });
+
+  it('no free user number: a clear message instead of drawing for ever', async () => {
+    const backend = createMemoryBackend();
+    hideInputs(backend, false, false, false);
+    backend.seedDoc('user_numbers', '10000', { uid: 'someone' });
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+    try {
+      await open(backend);
+      await fillEverything({ phones: false, idImage: false });
+      await fireEvent.press(screen.getByTestId('registration-submit'));
+      expect(
+        await screen.findByText(
+          'Error: No free user number could be reserved. Please try again later.',
+        ),
+      ).toBeTruthy();
+    } finally {
+      random.mockRestore();
+    }
+    expect(backend.files.size).toBe(0);
+  });
+
+  it('a cancelled picker changes nothing', async () => {
+    const backend = createMemoryBackend();
+    launch.mockResolvedValueOnce({ canceled: true, assets: null });
+    await open(backend);
+    await fireEvent.press(screen.getByTestId('profile-image-picker'));
+    expect(screen.queryByTestId('profile-image')).toBeNull();
+    expect(launch).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'] }));
+  });
+});
