@@ -2,8 +2,9 @@
 # Regenerates the app's media assets and the demo content media from scratch.
 # Dev-time only: the outputs are committed, CI never runs this.
 #
-# Needs: ffmpeg (with libx264, drawtext), Debian chromium (HTML -> PNG/PDF, it shapes Arabic
-# properly), ImageMagick at /usr/bin/convert, and an Arabic font (fonts-noto-core).
+# Needs: ffmpeg (with libx264, drawtext), Debian chromium (HTML -> PNG, it shapes Arabic properly),
+# ImageMagick at /usr/bin/convert, pango-view (pango1.0-tools), qpdf and an Arabic font
+# (fonts-noto-core).
 #
 # Usage: server/demo/make-media.sh [app|images|video|pdf|all]   (default: all)
 set -euo pipefail
@@ -27,14 +28,6 @@ shot() {
     --default-background-color=00000000 --force-device-scale-factor=1 \
     --window-size="$3,$4" --screenshot="$2" "file://$1" >/dev/null 2>&1
   [ -s "$2" ] || { echo "screenshot failed: $1" >&2; exit 1; }
-}
-
-# pdf <html-file> <out.pdf>: print an HTML page to PDF (real text layer, searchable).
-pdf() {
-  chromium --headless --no-sandbox --disable-gpu \
-    --disable-background-networking --disable-component-update --disable-sync --no-first-run \
-    --no-pdf-header-footer --print-to-pdf="$2" "file://$1" >/dev/null 2>&1
-  [ -s "$2" ] || { echo "pdf failed: $1" >&2; exit 1; }
 }
 
 # page <name> <width> <height>: render media-src/<name>.html to $WORK/<name>.png
@@ -77,10 +70,86 @@ optipng_like() {
   "$CONVERT" "$1" -strip -define png:compression-level=9 "$1"
 }
 
+make_images() {
+  mkdir -p "$CONTENT/images"
+  # teacherN.png: bg / body / hair colours per portrait.
+  local specs=(
+    "1976d2 0d47a1 3e2723" "388e3c 1b5e20 212121" "f57c00 e65100 4e342e" "7b1fa2 4a148c 263238"
+    "00897b 004d40 3e2723" "c2185b 880e4f 5d4037" "5d4037 3e2723 212121" "0288d1 01579b 6d4c41"
+    "689f38 33691e 3e2723" "e64a19 bf360c 263238" "455a64 263238 4e342e" "303f9f 1a237e 212121"
+  )
+  local i=1 bg body hair
+  for spec in "${specs[@]}"; do
+    read -r bg body hair <<<"$spec"
+    shot "$SRC/avatar.html?bg=%23$bg&body=%23$body&hair=%23$hair&label=$i" "$WORK/t.png" 256 256
+    "$CONVERT" "$WORK/t.png" -strip -colors 64 "PNG8:$CONTENT/images/teacher$i.png"
+    i=$((i + 1))
+  done
+  shot "$SRC/avatar.html?bg=%23cfd8dc&body=%2390a4ae&hair=%2390a4ae&nobadge=1" "$WORK/t.png" 256 256
+  "$CONVERT" "$WORK/t.png" -strip -colors 32 "PNG8:$CONTENT/images/placeholder.png"
+  shot "$SRC/avatar.html?bg=%2326a69a&body=%23004d40&hair=%23212121&nobadge=1" "$WORK/t.png" 256 256
+  "$CONVERT" "$WORK/t.png" -strip -colors 64 "PNG8:$CONTENT/images/student1.png"
+  shot "$SRC/avatar.html?bg=%23ffa000&body=%23ff6f00&hair=%234e342e&nobadge=1" "$WORK/t.png" 256 256
+  "$CONVERT" "$WORK/t.png" -strip -colors 64 "PNG8:$CONTENT/images/student2.png"
+  shot "$SRC/id-card.html" "$WORK/t.png" 480 300
+  "$CONVERT" "$WORK/t.png" -strip -colors 128 "PNG8:$CONTENT/images/id-card.png"
+}
+
+# lesson_video <out> <width> <height> <label> <bg colour> <title> <seconds>
+# A running clock and the quality label are burned in, so a quality switch and a seek are visible.
+lesson_video() {
+  local out=$1 w=$2 h=$3 label=$4 bg=$5 title=$6 secs=$7
+  shot "$SRC/video-bg.html?bg=%23$bg&title=$title" "$WORK/bg.png" "$w" "$h"
+  local font=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
+  local big=$((h / 6)) small=$((h / 12))
+  "${FF[@]}" -loop 1 -framerate 25 -t "$secs" -i "$WORK/bg.png" \
+    -f lavfi -t "$secs" -i "aevalsrc='0.2*sin(2*PI*880*t)*lt(mod(t,1),0.07)':s=22050:c=mono" \
+    -f lavfi -t "$secs" -i "color=c=yellow:s=${w}x8:r=25" \
+    -filter_complex "[0:v]drawtext=fontfile=$font:fontsize=$big:fontcolor=white:x=(w-tw)/2:y=(h-th)/2:text='%{pts\:hms}',\
+drawtext=fontfile=$font:fontsize=$small:fontcolor=yellow:box=1:boxcolor=black@0.5:boxborderw=6:x=w-tw-16:y=h-th-16:text='$label'[base];\
+[base][2:v]overlay=x='-W+W*t/$secs':y=H-8,format=yuv420p[v]" \
+    -map "[v]" -map 1:a "${H264[@]}" -r 25 -g 50 -crf 30 -maxrate 220k -bufsize 440k -preset slow \
+    -c:a aac -b:a 32k -ac 1 -shortest "$out"
+}
+
+make_videos() {
+  mkdir -p "$CONTENT/video"
+  lesson_video "$CONTENT/video/lesson-a-360p.mp4" 640 360 360p 1565c0 "%D8%A7%D9%84%D8%AF%D8%B1%D8%B3%20%D8%A7%D9%84%D8%A3%D9%88%D9%84" 12
+  lesson_video "$CONTENT/video/lesson-a-240p.mp4" 426 240 240p 1565c0 "%D8%A7%D9%84%D8%AF%D8%B1%D8%B3%20%D8%A7%D9%84%D8%A3%D9%88%D9%84" 12
+  lesson_video "$CONTENT/video/lesson-b-360p.mp4" 640 360 360p 2e7d32 "%D8%A7%D9%84%D8%AF%D8%B1%D8%B3%20%D8%A7%D9%84%D8%AB%D8%A7%D9%86%D9%8A" 12
+  lesson_video "$CONTENT/video/lesson-b-240p.mp4" 426 240 240p 2e7d32 "%D8%A7%D9%84%D8%AF%D8%B1%D8%B3%20%D8%A7%D9%84%D8%AB%D8%A7%D9%86%D9%8A" 12
+  lesson_video "$CONTENT/video/sample.mp4" 640 360 SAMPLE 6a1b9a "%D9%85%D8%AD%D8%A7%D8%B6%D8%B1%D8%A9%20%D9%86%D9%85%D9%88%D8%B0%D8%AC%D9%8A%D8%A9" 6
+}
+
+# Lesson PDFs: pango + cairo keep a real text layer in reading order (Arabic included), so the
+# viewer's text search finds Arabic words; chromium's PDFs store Arabic as reversed presentation
+# forms, which no search matches. Pages in media-src/pdf/<name>.txt are split at "=== page ===".
+make_pdfs() {
+  mkdir -p "$CONTENT/pdf"
+  local src name n pages
+  for src in "$SRC"/pdf/*.txt; do
+    name="$(basename "$src" .txt)"
+    rm -f "$WORK"/page-*
+    awk -v dir="$WORK" 'BEGIN{n=1} /^=== page ===$/{n++; next} {print > (dir "/page-" n ".txt")}' "$src"
+    pages=()
+    for n in $(ls "$WORK"/page-*.txt | sort -V); do
+      pango-view --no-display --markup --font="Noto Naskh Arabic 13" --width=480 --wrap=word \
+        --margin=48 --line-spacing=1.15 --hinting=none --output="${n%.txt}.pdf" "$n"
+      pages+=("${n%.txt}.pdf")
+    done
+    qpdf --empty --pages "${pages[@]}" -- "$CONTENT/pdf/$name.pdf"
+  done
+  # The viewer's search must find both scripts.
+  (cd "$ROOT" && node server/demo/media-src/check-pdf-text.mjs "$CONTENT/pdf/newton-laws.pdf" Newton نيوتن)
+}
+
 target="${1:-all}"
 case "$target" in
   app) make_app_assets ;;
-  all) make_app_assets ;;
+  images) make_images ;;
+  video) make_videos ;;
+  pdf) make_pdfs ;;
+  all) make_app_assets; make_images; make_videos; make_pdfs ;;
   *) echo "unknown target: $target" >&2; exit 2 ;;
 esac
 echo "done: $target"
