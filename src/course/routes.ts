@@ -1,7 +1,26 @@
 import type { RouteFamily } from '../app/routes/types';
+import * as chaptersPages from './chapters/pages';
+import { LessonsScreen } from './lessons/LessonsScreen';
+import { LessonsScreen1 } from './lessons/LessonsScreen1';
+import { PdfViewerScreen } from './pdf/PdfViewerScreen';
+import { CustomVideoPlayer } from './player/CustomVideoPlayer';
+import { VideoPlayerPage } from './player/VideoPlayerPage';
+import * as teacherPages from './teacher/pages';
+
+const byRouteName = (pages: Record<string, RouteFamily[string]>): RouteFamily =>
+  Object.fromEntries(Object.entries(pages).map(([name, page]) => [`/${name}`, page]));
 
 // Teacher course pages and course chapters pages, by route name.
-export const courseRoutes: RouteFamily = {};
+export const courseRoutes: RouteFamily = {
+  ...byRouteName(teacherPages),
+  ...byRouteName(chaptersPages),
+};
 
 // Pages of the course path opened with arguments (lessons, player, PDF viewer).
-export const courseScreens: RouteFamily = {};
+export const courseScreens: RouteFamily = {
+  LessonsScreen,
+  LessonsScreen1,
+  CustomVideoPlayer,
+  VideoPlayerPage,
+  PdfViewerScreen,
+};

@@ -1,0 +1,51 @@
+// A network picture through the image cache, with a stand-in while it loads and a broken-picture
+// box when it cannot be loaded (an empty address counts as unloadable).
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export function CachedPicture({
+  uri,
+  width,
+  height,
+  radius,
+  loading,
+  broken,
+  testID = 'picture',
+}: {
+  uri: string;
+  width: number;
+  height: number;
+  radius: number;
+  loading: React.ReactNode;
+  broken: React.ReactNode;
+  testID?: string;
+}) {
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(uri ? 'loading' : 'failed');
+  if (state === 'failed') return <View testID={`${testID}-broken`}>{broken}</View>;
+  return (
+    <View>
+      <Image
+        testID={testID}
+        source={{ uri }}
+        cachePolicy="memory-disk"
+        onLoad={() => setState('ready')}
+        onError={() => setState('failed')}
+        style={{ width, height, borderRadius: radius }}
+      />
+      {state === 'loading' ? <View style={styles.cover}>{loading}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,34 @@
+// Every course chapters page by its class name.
+import { courseChaptersMembers as m } from './courseChaptersMembers';
+import { makeCourseChaptersPage } from './CourseChaptersPage';
+
+export const D1Ms1_Arabic = makeCourseChaptersPage(m.D1Ms1_Arabic!);
+export const D2Ms1_Arabic = makeCourseChaptersPage(m.D2Ms1_Arabic!);
+export const D1Ms2_Arabic = makeCourseChaptersPage(m.D1Ms2_Arabic!);
+export const D2Ms2_Arabic = makeCourseChaptersPage(m.D2Ms2_Arabic!);
+export const D1Ms1_Chemistry = makeCourseChaptersPage(m.D1Ms1_Chemistry!);
+export const D2Ms1_Chemistry = makeCourseChaptersPage(m.D2Ms1_Chemistry!);
+export const D1Ms2_Chemistry = makeCourseChaptersPage(m.D1Ms2_Chemistry!);
+export const D2Ms2_Chemistry = makeCourseChaptersPage(m.D2Ms2_Chemistry!);
+export const D1Ms1_English = makeCourseChaptersPage(m.D1Ms1_English!);
+export const D2Ms1_English = makeCourseChaptersPage(m.D2Ms1_English!);
+export const D1Ms2_English = makeCourseChaptersPage(m.D1Ms2_English!);
+export const D2Ms2_English = makeCourseChaptersPage(m.D2Ms2_English!);
+export const D1Ms1_French = makeCourseChaptersPage(m.D1Ms1_French!);
+export const D2Ms1_French = makeCourseChaptersPage(m.D2Ms1_French!);
+export const D1Ms1_Islamic = makeCourseChaptersPage(m.D1Ms1_Islamic!);
+export const D2Ms1_Islamic = makeCourseChaptersPage(m.D2Ms1_Islamic!);
+export const D1Ms2_Islamic = makeCourseChaptersPage(m.D1Ms2_Islamic!);
+export const D2Ms2_Islamic = makeCourseChaptersPage(m.D2Ms2_Islamic!);
+export const D1Ms1_Mathematics = makeCourseChaptersPage(m.D1Ms1_Mathematics!);
+export const D2Ms1_Mathematics = makeCourseChaptersPage(m.D2Ms1_Mathematics!);
+export const D1Ms2_Mathematics = makeCourseChaptersPage(m.D1Ms2_Mathematics!);
+export const D2Ms2_Mathematics = makeCourseChaptersPage(m.D2Ms2_Mathematics!);
+export const D1Ms1_Neighborhoos = makeCourseChaptersPage(m.D1Ms1_Neighborhoos!);
+export const D2Ms1_Neighborhoos = makeCourseChaptersPage(m.D2Ms1_Neighborhoos!);
+export const D1Ms2_Neighborhoos = makeCourseChaptersPage(m.D1Ms2_Neighborhoos!);
+export const D2Ms2_Neighborhoos = makeCourseChaptersPage(m.D2Ms2_Neighborhoos!);
+export const D1Ms1_phy = makeCourseChaptersPage(m.D1Ms1_phy!);
+export const D2Ms1_phy = makeCourseChaptersPage(m.D2Ms1_phy!);
+export const D1Ms2_phy = makeCourseChaptersPage(m.D1Ms2_phy!);
+export const D2Ms2_phy = makeCourseChaptersPage(m.D2Ms2_phy!);

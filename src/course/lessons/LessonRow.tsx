@@ -1,0 +1,102 @@
+// One lesson card: watch button (with the watched mark), lecture label, PDF button or the
+// no-PDF text, and the topic line.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../theme/colors';
+import { Icon } from '../icons';
+
+export function LessonRow({
+  index,
+  watchLabel,
+  lecture,
+  topic,
+  hasPdf,
+  noPdfLabel,
+  watched,
+  radius,
+  onWatch,
+  onPdf,
+}: {
+  index: number;
+  watchLabel: string;
+  lecture: string;
+  topic: string;
+  hasPdf: boolean;
+  noPdfLabel: string;
+  watched: boolean;
+  radius: number;
+  onWatch: () => void;
+  onPdf: () => void;
+}) {
+  return (
+    <View testID={`lesson-row-${index}`} style={styles.card}>
+      <View style={styles.line}>
+        <View>
+          <Pressable
+            testID={`lesson-watch-${index}`}
+            accessibilityRole="button"
+            onPress={onWatch}
+            style={[styles.button, styles.watch, { borderRadius: radius }]}
+          >
+            <Icon name="play" size={18} />
+            <Text style={styles.buttonText}>{watchLabel}</Text>
+          </Pressable>
+          {watched ? (
+            <View style={styles.watchedMark} testID={`lesson-watched-${index}`}>
+              <Icon name="checkCircle" size={20} color={palette.green} />
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.lecture} numberOfLines={2}>
+          {lecture}
+        </Text>
+        {hasPdf ? (
+          <Pressable
+            testID={`lesson-pdf-${index}`}
+            accessibilityRole="button"
+            onPress={onPdf}
+            style={[styles.button, styles.pdf, { borderRadius: radius }]}
+          >
+            <Icon name="pdf" size={18} />
+            <Text style={styles.buttonText}>PDF</Text>
+          </Pressable>
+        ) : (
+          <Text testID={`lesson-no-pdf-${index}`} style={styles.noPdf}>
+            {noPdfLabel}
+          </Text>
+        )}
+      </View>
+      <Text style={styles.topic}>{topic}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.primaryBlue,
+    borderRadius: 12,
+    margin: 8,
+    padding: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  watch: { backgroundColor: palette.blue },
+  pdf: { backgroundColor: palette.green },
+  buttonText: { color: '#FFF', fontSize: 14, fontWeight: 'bold' },
+  watchedMark: { position: 'absolute', top: -8, start: -8 },
+  lecture: { flex: 1, color: '#FFF', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  noPdf: { color: '#FF5252', fontSize: 16, fontWeight: 'bold' },
+  topic: { color: '#FFF', fontSize: 15, marginTop: 8 },
+});

@@ -1,0 +1,77 @@
+// The lessons of one chapter: a card per lesson with its video, lecture label, PDF and topic.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTexts } from '../../i18n/AppLocalizations';
+import { useScale } from '../../theme/scale';
+import { useAppTheme } from '../../theme/useAppTheme';
+import type { Lesson } from '../chapters/chaptersDocument';
+import { TopBar } from '../TopBar';
+import { LessonRow } from './LessonRow';
+import { lectureLabel, lessonPdf, lessonVideoLinks, topicLine } from './lessonRows';
+import { MessageBar } from './MessageBar';
+import { useWatchedRows } from './useWatchedRows';
+
+export interface LessonsScreenParams {
+  lessons: Lesson[];
+  title: string;
+}
+
+type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
+
+export function LessonsScreen() {
+  const params = (useRoute().params ?? {}) as Partial<LessonsScreenParams>;
+  const lessons = Array.isArray(params.lessons) ? params.lessons : [];
+  const navigation = useNavigation<Nav>();
+  const { colors } = useAppTheme();
+  const texts = useTexts();
+  const s = useScale({ width: 375, height: 812 });
+  const { watched, opening } = useWatchedRows();
+  const [message, setMessage] = useState<string | null>(null);
+
+  const watch = (lesson: Lesson, row: number) => {
+    const links = lessonVideoLinks(lesson);
+    if (!links) {
+      setMessage(texts.courseNoVideo);
+      return;
+    }
+    opening(row);
+    navigation.push('CustomVideoPlayer', { links });
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <TopBar
+        title={params.title ?? ''}
+        onBack={() => navigation.goBack()}
+        arrowSize={s.sp(24)}
+        titleSize={s.sp(20)}
+      />
+      <ScrollView testID="lessons-list">
+        {lessons.map((lesson, row) => {
+          const pdf = lessonPdf(lesson);
+          return (
+            <LessonRow
+              key={row}
+              index={row}
+              watchLabel="مشاهدة"
+              lecture={lectureLabel(lesson)}
+              topic={topicLine(lesson)}
+              hasPdf={pdf !== null}
+              noPdfLabel="لا يوجد"
+              watched={watched.has(row)}
+              radius={8}
+              onWatch={() => watch(lesson, row)}
+              onPdf={() => pdf && navigation.push('PdfViewerScreen', { url: pdf })}
+            />
+          );
+        })}
+      </ScrollView>
+      <MessageBar text={message} onDone={() => setMessage(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

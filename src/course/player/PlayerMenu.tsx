@@ -1,0 +1,59 @@
+// A small menu over the picture (quality or speed); the chosen entry carries a green check.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../theme/colors';
+import { Icon } from '../icons';
+
+export function PlayerMenu({
+  testID,
+  items,
+  selected,
+  onChoose,
+  onDismiss,
+}: {
+  testID: string;
+  items: { key: string; label: string }[];
+  selected: string | null;
+  onChoose: (key: string) => void;
+  onDismiss: () => void;
+}) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.layer]}>
+      <Pressable testID={`${testID}-dismiss`} style={StyleSheet.absoluteFill} onPress={onDismiss} />
+      <View testID={testID} style={styles.menu}>
+        {items.map((item) => (
+          <Pressable
+            key={item.key}
+            testID={`${testID}-item-${item.key}`}
+            accessibilityRole="menuitem"
+            accessibilityState={{ selected: item.key === selected }}
+            style={styles.item}
+            onPress={() => onChoose(item.key)}
+          >
+            <View style={styles.check}>
+              {item.key === selected ? <Icon name="check" size={18} color={palette.green} /> : null}
+            </View>
+            <Text style={styles.label}>{item.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { zIndex: 20 },
+  menu: {
+    position: 'absolute',
+    top: 44,
+    right: 10,
+    minWidth: 120,
+    paddingVertical: 4,
+    borderRadius: 8,
+    backgroundColor: 'rgba(33,33,33,0.95)',
+  },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
+  check: { width: 22 },
+  label: { color: '#FFF', fontSize: 15 },
+});

@@ -1,0 +1,58 @@
+// `_changeVideoQuality`: a second player is prepared and started muted while the current one goes
+// on; after 300 ms it takes over at the position the student was at when choosing, with the mute
+// state and speed carried over. If the new address cannot be prepared nothing changes.
+
+/** The part of a video player the switch touches. */
+export interface SwitchablePlayer {
+  currentTime: number;
+  volume: number;
+  playbackRate: number;
+  play(): void;
+  release(): void;
+}
+
+export interface QualitySwitchDeps<P extends SwitchablePlayer> {
+  current: P;
+  create: (address: string) => P;
+  waitReady: (player: P) => Promise<void>;
+  delay: (ms: number) => Promise<void>;
+  isActive: () => boolean;
+  /** Read at takeover time, so a change during the switch is honoured. */
+  settings: () => { muted: boolean; speed: number };
+}
+
+export const TAKEOVER_DELAY_MS = 300;
+
+/** Resolves with the player that now plays, or null when the current one stays. */
+export async function switchQuality<P extends SwitchablePlayer>(
+  address: string,
+  deps: QualitySwitchDeps<P>,
+): Promise<P | null> {
+  const remembered = deps.current.currentTime;
+  const next = deps.create(address);
+  try {
+    await deps.waitReady(next);
+  } catch {
+    next.release();
+    return null;
+  }
+  if (!deps.isActive()) {
+    next.release();
+    return null;
+  }
+  next.volume = 0;
+  // Start near the same moment so the takeover shows no jump in the picture.
+  next.currentTime = remembered;
+  next.playbackRate = deps.settings().speed;
+  next.play();
+  await deps.delay(TAKEOVER_DELAY_MS);
+  if (!deps.isActive()) {
+    next.release();
+    return null;
+  }
+  const { muted, speed } = deps.settings();
+  next.currentTime = remembered;
+  next.volume = muted ? 0 : 1;
+  next.playbackRate = speed;
+  return next;
+}

@@ -1,0 +1,83 @@
+// One course of a teacher: picture, teacher name and description. A tap opens the course's page
+// by its route name; without one the tap does nothing.
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openRoute, type RouteOpener } from '../../app/routes/appRoutes';
+import { palette } from '../../theme/colors';
+import { useScale } from '../../theme/scale';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { CachedPicture } from '../CachedPicture';
+import { Icon } from '../icons';
+import { Waiting } from '../Waiting';
+
+export interface CourseCardProps {
+  description: string;
+  teacher: string;
+  picture: string;
+  route?: string;
+}
+
+export function CourseCard({ description, teacher, picture, route }: CourseCardProps) {
+  const { dark } = useAppTheme();
+  const s = useScale();
+  const navigation = useNavigation() as unknown as RouteOpener;
+  const onPress = () => {
+    if (route !== undefined) openRoute(navigation, route);
+  };
+  return (
+    <Pressable
+      testID="course-card"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        styles.card,
+        dark ? styles.cardDark : styles.cardLight,
+        { shadowColor: dark ? palette.darkBackground : 'rgba(244,67,54,0.3)' },
+      ]}
+    >
+      <CachedPicture
+        uri={picture}
+        width={s.w(100)}
+        height={s.w(100)}
+        radius={8}
+        loading={<Waiting size={120} />}
+        broken={
+          <View style={[styles.broken, { backgroundColor: dark ? palette.grey : palette.black }]}>
+            <Icon name="brokenImage" size={50} color={dark ? palette.white : palette.black} />
+          </View>
+        }
+      />
+      <View style={styles.texts}>
+        <Text style={[styles.teacher, { color: dark ? palette.white : palette.black }]}>
+          {teacher}
+        </Text>
+        <Text
+          style={[styles.description, { color: dark ? 'rgba(255,255,255,0.7)' : palette.black }]}
+        >
+          {description}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    padding: 8,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 1,
+    shadowRadius: 5,
+    elevation: 4,
+  },
+  cardDark: { backgroundColor: palette.darkCard },
+  cardLight: { backgroundColor: palette.white },
+  broken: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginStart: 10, alignItems: 'flex-start' },
+  teacher: { fontSize: 16, fontWeight: 'bold' },
+  description: { fontSize: 13, marginTop: 5 },
+});

@@ -1,0 +1,100 @@
+// A teacher's course page: reads the teacher's course collection and shows one card per course,
+// in the order the backend delivers them. Every member of the family is this one component.
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBackend } from '../../services/backend/BackendContext';
+import type { CollectionDoc } from '../../services/backend/types';
+import { debugLog } from '../../services/log';
+import { type DesignSize, useScale } from '../../theme/scale';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { courseHeader, F_PAGE } from '../courseFields';
+import { TopBar } from '../TopBar';
+import { Waiting } from '../Waiting';
+import { CourseCard } from './CourseCard';
+import type { TeacherCourseMember } from './teacherCourseMembers';
+
+const SCALED_DESIGN: DesignSize = { width: 390, height: 844 };
+
+type Load = { state: 'pending' } | { state: 'done'; docs: CollectionDoc[] };
+
+export function TeacherCoursePage({ member }: { member: TeacherCourseMember }) {
+  const backend = useBackend();
+  const navigation = useNavigation();
+  const { colors } = useAppTheme();
+  const scaled = member.layout === 'scaled';
+  const s = useScale(scaled ? SCALED_DESIGN : undefined);
+  const u = (n: number) => (scaled ? s.w(n) : n);
+  const t = (n: number) => (scaled ? s.sp(n) : n);
+  const [load, setLoad] = useState<Load>({ state: 'pending' });
+
+  useEffect(() => {
+    let active = true;
+    backend.firestore.getCollection(member.collection).then(
+      (docs) => active && setLoad({ state: 'done', docs }),
+      (e) => {
+        debugLog('Error fetching data: ', e);
+        if (active) setLoad({ state: 'done', docs: [] });
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [backend, member.collection]);
+
+  const found = load.state === 'done' && load.docs.length > 0;
+  const title =
+    load.state === 'pending' ? 'جار التحميل...' : found ? 'دورات الاستاذ' : 'لا توجد بيانات';
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <TopBar
+        title={title}
+        onBack={() => navigation.goBack()}
+        arrowSize={t(24)}
+        titleSize={t(20)}
+      />
+      {load.state === 'pending' ? (
+        <View style={styles.center}>
+          <Waiting size={u(150)} />
+        </View>
+      ) : found ? (
+        <ScrollView contentContainerStyle={{ padding: u(10) }}>
+          {load.docs.map((doc) => {
+            const header = courseHeader(doc.data);
+            const page = doc.data[F_PAGE];
+            return (
+              <View key={doc.id} style={styles.item}>
+                <CourseCard
+                  description={header.description}
+                  teacher={header.teacher}
+                  picture={header.picture}
+                  route={typeof page === 'string' ? page : undefined}
+                />
+              </View>
+            );
+          })}
+        </ScrollView>
+      ) : (
+        <View style={styles.center}>
+          <Text style={{ fontSize: t(18), color: colors.text }}>لم يتم العثور على دورات</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Builds one named member page of the family. */
+export function makeTeacherCoursePage(member: TeacherCourseMember) {
+  function Page() {
+    return <TeacherCoursePage member={member} />;
+  }
+  Page.displayName = member.name;
+  return Page;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  item: { marginVertical: 5 },
+});
