@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   StackActions,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LocalizationScope } from '../i18n/AppLocalizations';
@@ -13,11 +13,12 @@ import { applyDocumentDirection } from './frame/documentDirection';
 import { ThemeFade } from './frame/ThemeFade';
 import { HoldersProvider } from './holders/HoldersContext';
 import { useHolders } from './holders/useHolders';
-import { _loadLocale, _saveLocale, interfaceLanguage, textDirection } from './locale';
+import { interfaceLanguage, textDirection } from './locale';
 import { MainAppContext, type MainAppState, useMainApp } from './MainAppContext';
 import { routeFromPageAddress } from './navigation/initialRoute';
 import { darkNavigationTheme, lightNavigationTheme } from './navigation/navigationThemes';
 import { RootStack, type RootStackParamList } from './navigation/RootStack';
+import { useRootLocale } from './useRootLocale';
 
 export interface MainAppProps {
   seenOnboarding: boolean;
@@ -30,30 +31,7 @@ export interface MainAppProps {
 export function MainApp({ seenOnboarding }: MainAppProps) {
   const backend = useBackend();
   const holders = useHolders(backend);
-  const [locale, setLocaleState] = useState('ar');
-  const current = useRef('ar');
-  const chosenBeforeLoad = useRef(false);
-
-  useEffect(() => {
-    let shown = true;
-    void _loadLocale().then((code) => {
-      // A choice made while the stored one was being read wins over it.
-      if (!shown || code === null || chosenBeforeLoad.current) return;
-      current.current = code;
-      setLocaleState(code);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  const setLocale = useCallback((next: string) => {
-    if (next === current.current) return;
-    chosenBeforeLoad.current = true;
-    current.current = next;
-    setLocaleState(next);
-    void _saveLocale(next);
-  }, []);
+  const { locale, setLocale } = useRootLocale();
 
   const state = useMemo<MainAppState>(() => ({ locale, setLocale }), [locale, setLocale]);
 

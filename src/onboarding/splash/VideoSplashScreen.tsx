@@ -66,6 +66,7 @@ export function VideoSplashScreen({ seenOnboarding }: { seenOnboarding: boolean 
       {!ready && (
         <Image
           source={logo}
+          testID="splash-logo"
           resizeMode="contain"
           style={{ width: s.w(200), height: s.w(200) }}
           accessibilityIgnoresInvertColors

@@ -1,0 +1,184 @@
+import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
+import {
+  type AuthUser,
+  BackendError,
+  type DocSnapshot,
+  makeSnapshot,
+} from '../../services/backend/types';
+import { APPROVAL_COLLECTION, APPROVAL_FIELD, AuthProvider } from './AuthProvider';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+async function settle() {
+  for (let i = 0; i < 5; i++) await flush();
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+describe('AuthProvider over the sign-in state', () => {
+  it('starts loading, then reports a signed-out user', async () => {
+    const backend = createMemoryBackend();
+    const auth = new AuthProvider(backend);
+    expect(auth).toMatchObject({ user: null, isApproved: false, isLoading: true });
+    await settle();
+    expect(auth).toMatchObject({ user: null, isApproved: false, isLoading: false });
+  });
+
+  it.each<[string, Record<string, unknown> | null, boolean, string | null]>([
+    ['approved', { [APPROVAL_FIELD]: true }, true, null],
+    ['not approved', { [APPROVAL_FIELD]: false }, false, null],
+    ['a value of none', { [APPROVAL_FIELD]: null }, false, null],
+    ['no approval document', null, false, null],
+    [
+      'a text instead of a truth value',
+      { [APPROVAL_FIELD]: 'true' },
+      false,
+      'An error occurred while fetching approval status: ',
+    ],
+    [
+      'a document without the field',
+      { name: 'x' },
+      false,
+      'An error occurred while fetching approval status: ',
+    ],
+  ])('reads %s', async (_case, doc, approved, logged) => {
+    const backend = createMemoryBackend();
+    const user = backend.seedUser('a@b.iq', 'secret1');
+    if (doc) backend.seedDoc(APPROVAL_COLLECTION, user.uid, doc);
+    await backend.auth.signInWithEmailAndPassword('a@b.iq', 'secret1');
+    const auth = new AuthProvider(backend);
+    await settle();
+    expect(auth.user?.uid).toBe(user.uid);
+    expect(auth.isApproved).toBe(approved);
+    expect(auth.isLoading).toBe(false);
+    const lines = log.mock.calls.map((c) => String(c[0]));
+    if (logged) expect(lines.some((l) => l.startsWith(logged))).toBe(true);
+    else expect(lines).toEqual([]);
+  });
+
+  it('tells a refused read apart from other failures', async () => {
+    const backend = createMemoryBackend();
+    const user = backend.seedUser('a@b.iq', 'secret1');
+    backend.seedDoc(APPROVAL_COLLECTION, user.uid, { [APPROVAL_FIELD]: true });
+    await backend.auth.signInWithEmailAndPassword('a@b.iq', 'secret1');
+    backend.failNext('getDoc', new BackendError('permission-denied'));
+    const auth = new AuthProvider(backend);
+    await settle();
+    expect(auth.isApproved).toBe(false);
+    expect(log).toHaveBeenCalledWith('Permission denied while fetching approval status');
+  });
+
+  it('notifies twice for a signed-in event and once for a signed-out one', async () => {
+    const backend = createMemoryBackend();
+    const user = backend.seedUser('a@b.iq', 'secret1');
+    backend.seedDoc(APPROVAL_COLLECTION, user.uid, { [APPROVAL_FIELD]: true });
+    const auth = new AuthProvider(backend);
+    const seen: string[] = [];
+    auth.addListener(() => seen.push(`${auth.user?.uid ?? 'none'}:${auth.isApproved}`));
+    await settle();
+    expect(seen).toEqual(['none:false']);
+    await backend.auth.signInWithEmailAndPassword('a@b.iq', 'secret1');
+    await settle();
+    expect(seen).toEqual(['none:false', `${user.uid}:true`, `${user.uid}:true`]);
+    await backend.auth.signOut();
+    await settle();
+    expect(seen.at(-1)).toBe('none:false');
+  });
+});
+
+/** A sign-in stream the test drives, and approval reads it resolves in any order. */
+function controlledBackend() {
+  let emit: (user: AuthUser | null) => void = () => {};
+  const unsubscribe = jest.fn();
+  const reads: { uid: string; resolve(s: DocSnapshot): void }[] = [];
+  const backend = {
+    auth: {
+      onAuthStateChanged(listener: (u: AuthUser | null) => void) {
+        emit = listener;
+        return unsubscribe;
+      },
+    },
+    firestore: {
+      getDoc: (_c: string, uid: string) =>
+        new Promise<DocSnapshot>((resolve) => reads.push({ uid, resolve })),
+    },
+  };
+  const user = (uid: string): AuthUser => ({ uid, email: null, displayName: null, photoURL: null });
+  const approve = (i: number, value: boolean) =>
+    reads[i]!.resolve(makeSnapshot(reads[i]!.uid, { [APPROVAL_FIELD]: value }));
+  return { backend, emit: (u: AuthUser | null) => emit(u), reads, user, approve, unsubscribe };
+}
+
+describe('AuthProvider with overlapping sign-in events', () => {
+  it('never lets an earlier user’s approval stand for a later user', async () => {
+    const c = controlledBackend();
+    const auth = new AuthProvider(c.backend);
+    c.emit(c.user('A'));
+    c.emit(c.user('B'));
+    // B is not approved; A's read (approved) comes back last.
+    c.approve(1, false);
+    await settle();
+    c.approve(0, true);
+    await settle();
+    expect(auth.user?.uid).toBe('B');
+    expect(auth.isApproved).toBe(false);
+    expect(auth.isLoading).toBe(false);
+  });
+
+  it('keeps the gate loading until the latest user’s approval is known', async () => {
+    const c = controlledBackend();
+    const auth = new AuthProvider(c.backend);
+    c.emit(c.user('A'));
+    c.emit(c.user('B'));
+    c.approve(0, true);
+    await settle();
+    expect(auth.isLoading).toBe(true);
+    c.approve(1, true);
+    await settle();
+    expect(auth).toMatchObject({ isLoading: false, isApproved: true });
+    expect(auth.user?.uid).toBe('B');
+  });
+
+  it('does not show the previous account as approved while the next one is read', async () => {
+    const c = controlledBackend();
+    const auth = new AuthProvider(c.backend);
+    c.emit(c.user('A'));
+    c.approve(0, true);
+    await settle();
+    expect(auth.isApproved).toBe(true);
+    c.emit(c.user('B'));
+    expect(auth.user?.uid).toBe('B');
+    expect(auth.isApproved).toBe(false);
+  });
+
+  it('keeps the approval of the same user while it is read again', async () => {
+    const c = controlledBackend();
+    const auth = new AuthProvider(c.backend);
+    c.emit(c.user('A'));
+    c.approve(0, true);
+    await settle();
+    c.emit(c.user('A'));
+    expect(auth.isApproved).toBe(true);
+  });
+
+  it('ignores events and stays silent after dispose', async () => {
+    const c = controlledBackend();
+    const auth = new AuthProvider(c.backend);
+    const listener = jest.fn();
+    auth.addListener(listener);
+    c.emit(c.user('A'));
+    auth.dispose();
+    c.approve(0, true);
+    c.emit(c.user('B'));
+    await settle();
+    expect(auth.isDisposed).toBe(true);
+    expect(listener).not.toHaveBeenCalled();
+    expect(auth.isApproved).toBe(false);
+    expect(auth.user?.uid).toBe('A');
+    expect(c.reads).toHaveLength(1);
+    expect(c.unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});
