@@ -261,7 +261,7 @@ function demoCourses(): DemoCourse[] {
           description: `${COURSE_WORDS[j]} - ${SUBJECT_WORD[suffix]} للسادس الاعدادي`,
           picture: teacher.picture,
           pointer: { kind: 'file', file: courseFile(suffix, slot, course) },
-          exercises: 'regular course: two chapters with video and PDF lessons',
+          exercises: 'regular course: video lessons in two qualities, some with a PDF',
         };
         list.push({ ...regular, ...SPECIAL[route] });
       });
