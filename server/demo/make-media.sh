@@ -133,7 +133,7 @@ make_pdfs() {
     awk -v dir="$WORK" 'BEGIN{n=1} /^=== page ===$/{n++; next} {print > (dir "/page-" n ".txt")}' "$src"
     pages=()
     for n in $(ls "$WORK"/page-*.txt | sort -V); do
-      pango-view --no-display --markup --font="Noto Naskh Arabic 13" --width=480 --wrap=word \
+      pango-view --no-display --markup --font="Noto Naskh Arabic 13" --width=480 --height=700 --wrap=word \
         --margin=48 --line-spacing=1.15 --hinting=none --output="${n%.txt}.pdf" "$n"
       pages+=("${n%.txt}.pdf")
     done
