@@ -1,0 +1,2 @@
+// Native Lottie needs no set-up.
+export function prepareLottie(): void {}
