@@ -88,6 +88,7 @@ export function CustomVideoPlayer() {
   const [boxWidth, setBoxWidth] = useState(1);
 
   const active = useRef(true);
+  const [closing] = useState(() => new AbortController());
   const playerRef = useRef<VideoPlayer | null>(null);
   const everReady = useRef(false);
   const settingsRef = useRef({ muted: false, speed: 1.0 });
@@ -128,7 +129,7 @@ export function CustomVideoPlayer() {
       playerRef.current = p;
       (async () => {
         try {
-          await whenReady(p);
+          await whenReady(p, closing.signal);
           const resume = await readResumePosition(preferences, links);
           if (!active.current) return;
           if (resume > 0) p.currentTime = resume / 1000;
@@ -140,7 +141,7 @@ export function CustomVideoPlayer() {
           startControlsTimer();
         } catch (e) {
           // The wait text stays; closing the page keeps any earlier resume position.
-          debugLog('Error initializing video: ', e);
+          if (active.current) debugLog('Error initializing video: ', e);
         }
       })();
     }
@@ -148,6 +149,7 @@ export function CustomVideoPlayer() {
     const timers = markTimers.current;
     return () => {
       active.current = false;
+      closing.abort();
       cancelControlsTimer();
       timers.forEach(clearTimeout);
       const p = playerRef.current;
@@ -270,7 +272,7 @@ export function CustomVideoPlayer() {
           setLayers((ls) => [...ls, p]);
           return p;
         },
-        waitReady: (p) => whenReady(p),
+        waitReady: (p) => whenReady(p, closing.signal),
         delay,
         isActive: () => active.current,
         settings: () => settingsRef.current,

@@ -32,6 +32,7 @@ export function VideoPlayerPage() {
   // `initializeVideo`
   useEffect(() => {
     let active = true;
+    const closing = new AbortController();
     let p: VideoPlayer | null = null;
     const address = params.videoUrl;
     (async () => {
@@ -39,11 +40,12 @@ export function VideoPlayerPage() {
         if (typeof address !== 'string' || address === '') throw new Error('no video address');
         p = createVideoPlayer(address);
         setPlayer(p);
-        await whenReady(p);
+        await whenReady(p, closing.signal);
         if (!active) return;
         setLoad({ state: 'ready', player: p });
         p.play();
       } catch (e) {
+        if (!active) return;
         const text = e instanceof Error ? e.message : String(e);
         debugLog('Error loading video: ', text);
         if (active) setLoad({ state: 'failed', error: `Error loading video: ${text}` });
@@ -51,6 +53,7 @@ export function VideoPlayerPage() {
     })();
     return () => {
       active = false;
+      closing.abort();
       try {
         p?.release();
       } catch {

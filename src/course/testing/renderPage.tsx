@@ -64,15 +64,11 @@ export async function renderPage(
 }
 
 /** A first page under the tested one, so the tested page can go back. */
-function Start({
-  navigation,
-  route,
-}: {
-  navigation: { push: (n: string, p?: object) => void };
-  route: { params: { target: string; params?: object } };
-}) {
+function Start() {
+  const navigation = useNavigation<{ push: (n: string, p?: object) => void }>();
+  const { target, params } = useRoute().params as { target: string; params?: object };
   React.useEffect(() => {
-    navigation.push(route.params.target, route.params.params);
-  }, [navigation, route.params]);
+    navigation.push(target, params);
+  }, [navigation, target, params]);
   return <Text testID="stub-start">start</Text>;
 }

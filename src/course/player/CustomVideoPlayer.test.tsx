@@ -1,0 +1,167 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
+import { renderPage } from '../testing/renderPage';
+import { CustomVideoPlayer } from './CustomVideoPlayer';
+import { resumeKey } from './resumePosition';
+
+jest.mock('./fullScreen', () => ({
+  enterFullScreen: jest.fn(async () => {}),
+  exitFullScreen: jest.fn(async () => {}),
+  onSystemFullScreenExit: () => () => {},
+}));
+
+type MockPlayer = {
+  source: string;
+  currentTime: number;
+  duration: number;
+  volume: number;
+  playbackRate?: number;
+  play: jest.Mock;
+  release: jest.Mock;
+  emit(event: string, payload: object): void;
+};
+const players: MockPlayer[] = jest.requireMock('expo-video').__mockPlayers;
+
+const lessonA = {
+  '360p': 'https://cdn.example/a-360.mp4',
+  '240p': 'https://cdn.example/a-240.mp4',
+};
+const lessonB = { '360p': 'https://cdn.example/b-360.mp4' };
+
+async function openPlayer(links: Record<string, string>, backend = createMemoryBackend()) {
+  const before = players.length;
+  await renderPage('CustomVideoPlayer', CustomVideoPlayer, backend, { links });
+  await waitFor(() => expect(players.length).toBeGreaterThan(before));
+  const p = players[players.length - 1]!;
+  p.duration = 600;
+  await act(async () => p.emit('statusChange', { status: 'readyToPlay' }));
+  await screen.findByTestId('player-play-pause');
+  return p;
+}
+
+async function closePlayer() {
+  await fireEvent.press(screen.getByTestId('player-close'));
+  await screen.findByTestId('stub-start');
+  await act(() => new Promise((r) => setTimeout(r, 10)));
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('CustomVideoPlayer', () => {
+  it('plays the first quality and shows its total time', async () => {
+    const p = await openPlayer(lessonA);
+    expect(p.source).toBe(lessonA['360p']);
+    expect(p.play).toHaveBeenCalled();
+    expect(screen.getByTestId('time-total').props.children).toBe('10:00');
+    expect(screen.queryByTestId('player-wait')).toBeNull();
+  });
+
+  it('stores the position per lesson video: A resumes at 5:00, B starts at 0', async () => {
+    const a = await openPlayer(lessonA);
+    a.currentTime = 300;
+    await closePlayer();
+    expect(await AsyncStorage.getItem(resumeKey(lessonA))).toBe('300000');
+
+    const b = await openPlayer(lessonB);
+    expect(b.currentTime).toBe(0);
+    await closePlayer();
+
+    const again = await openPlayer(lessonA);
+    expect(again.currentTime).toBe(300);
+  });
+
+  it('a quality change while muted at 1.5x keeps position, mute and speed', async () => {
+    const first = await openPlayer(lessonA);
+    await fireEvent.press(screen.getByTestId('player-mute'));
+    expect(first.volume).toBe(0);
+    await fireEvent.press(screen.getByTestId('player-speed'));
+    await fireEvent.press(screen.getByTestId('speed-menu-item-1.5'));
+    expect(first.playbackRate).toBe(1.5);
+    first.currentTime = 42;
+
+    await fireEvent.press(screen.getByTestId('player-quality'));
+    await fireEvent.press(screen.getByTestId('quality-menu-item-240p'));
+    await waitFor(() => expect(players[players.length - 1]!.source).toBe(lessonA['240p']));
+    const next = players[players.length - 1]!;
+    next.duration = 600;
+    first.currentTime = 42.4; // the old one kept playing during the switch
+    await act(async () => next.emit('statusChange', { status: 'readyToPlay' }));
+    expect(next.volume).toBe(0);
+    await waitFor(() => expect(first.release).toHaveBeenCalled(), { timeout: 2000 });
+    expect(next).toMatchObject({ currentTime: 42, volume: 0, playbackRate: 1.5 });
+    expect(next.play).toHaveBeenCalled();
+
+    // The menu now checks the new quality.
+    await fireEvent.press(screen.getByTestId('player-quality'));
+    expect(screen.getByTestId('quality-menu-item-240p').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  it('a quality that cannot be prepared leaves the current one playing', async () => {
+    const first = await openPlayer(lessonA);
+    await fireEvent.press(screen.getByTestId('player-quality'));
+    await fireEvent.press(screen.getByTestId('quality-menu-item-240p'));
+    await waitFor(() => expect(players[players.length - 1]!.source).toBe(lessonA['240p']));
+    const bad = players[players.length - 1]!;
+    await act(async () => bad.emit('statusChange', { status: 'error', error: { message: '404' } }));
+    expect(bad.release).toHaveBeenCalled();
+    expect(first.release).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('player-quality'));
+    expect(screen.getByTestId('quality-menu-item-360p').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  it('a video that never got ready keeps the earlier resume position', async () => {
+    await AsyncStorage.setItem(resumeKey(lessonA), '90000');
+    await renderPage('CustomVideoPlayer', CustomVideoPlayer, createMemoryBackend(), {
+      links: lessonA,
+    });
+    expect(await screen.findByTestId('player-wait')).toBeTruthy();
+    await closePlayer();
+    expect(await AsyncStorage.getItem(resumeKey(lessonA))).toBe('90000');
+  });
+
+  it('shows the first five characters of the account id as the mark', async () => {
+    const backend = createMemoryBackend();
+    backend.seedUser('s@example.com', 'secret1', { uid: 'Xy12Zabcdef' });
+    await backend.auth.signInWithEmailAndPassword('s@example.com', 'secret1');
+    await openPlayer(lessonA, backend);
+    expect(screen.getByTestId('user-mark').props.children).toBe('Xy12Z');
+  });
+
+  it('without a signed-in user there is no mark', async () => {
+    await openPlayer(lessonA);
+    expect(screen.queryByTestId('user-mark')).toBeNull();
+  });
+
+  it('double tap jumps 10 s by side and never before the start', async () => {
+    const p = await openPlayer(lessonA);
+    p.currentTime = 100;
+    const touch = screen.getByTestId('player-touch');
+    await fireEvent(screen.getByTestId('player-box'), 'layout', {
+      nativeEvent: { layout: { width: 400, height: 225 } },
+    });
+    const tap = (x: number) => fireEvent(touch, 'pressIn', { nativeEvent: { locationX: x } });
+    await tap(350);
+    await tap(350);
+    expect(p.currentTime).toBe(110);
+    expect(screen.getByTestId('mark-forward')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    p.currentTime = 4;
+    await tap(10);
+    await tap(10);
+    expect(p.currentTime).toBe(0);
+    expect(screen.getByTestId('mark-backward')).toBeTruthy();
+  });
+
+  it('with no usable video links it says so instead of playing', async () => {
+    const before = players.length;
+    await renderPage('CustomVideoPlayer', CustomVideoPlayer, createMemoryBackend(), { links: {} });
+    expect(await screen.findByTestId('player-no-video')).toBeTruthy();
+    expect(players.length).toBe(before);
+  });
+});
