@@ -45,7 +45,8 @@ async function loadLessonsUrl(
   if (!isActive()) return null;
   const result = await loadChaptersData(pointer, {
     store: preferences,
-    fetch: globalThis.fetch as unknown as FetchLike,
+    // Called through a wrapper: browsers refuse a fetch detached from its window.
+    fetch: ((input, init) => globalThis.fetch(input, init)) as FetchLike,
     token: config.contentAccessToken,
     isActive,
   });

@@ -37,7 +37,7 @@ export function PdfViewerScreen() {
 
   useEffect(() => {
     let active = true;
-    loadPdf(params.url, globalThis.fetch as unknown as PdfFetch).then(
+    loadPdf(params.url, ((url) => globalThis.fetch(url)) as PdfFetch).then(
       (bytes) => active && setLoad({ state: 'ready', base64: bytesToBase64(bytes) }),
       (e) => {
         debugLog('Error loading PDF: ', e);
