@@ -10,6 +10,7 @@ import type { Backend } from '../services/backend/types';
 import { debugLog } from '../services/log';
 import { PreferenceKeys, preferences } from '../services/preferences';
 import { fontFamily } from '../theme/colors';
+import { prepareLottie } from '../components/lottieSetup';
 import { AppFrame } from './frame/AppFrame';
 import { OuterFrame } from './OuterFrame';
 import { runStartup, type StartupResult } from './startup/runStartup';
@@ -34,6 +35,8 @@ function startupSteps() {
  */
 export function main(): React.ComponentType {
   SplashScreen.preventAutoHideAsync().catch(() => {});
+  // Every vector animation of the app, not only the shared one, uses the engine the app serves.
+  prepareLottie();
   const started = runStartup(startupSteps());
 
   return function Root() {
