@@ -1,10 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React, { useEffect, useState } from 'react';
+import { Text } from 'react-native';
 
 import {
   createMemoryBackend,
   type MemoryBackend,
 } from '../../services/backend/testing/memoryBackend';
-import { BackendError } from '../../services/backend/types';
+import { useBackend } from '../../services/backend/BackendContext';
+import { type AuthUser, BackendError } from '../../services/backend/types';
 import { renderInStack } from '../testing/renderInStack';
 import { Login } from './Login';
 
@@ -173,6 +176,26 @@ describe('Login: approval routing after sign-in', () => {
       await waitFor(() => expect(backend.auth.currentUser()?.email).toBe(after));
     },
   );
+});
+
+describe('Login inside a gate that reacts to the sign-in first', () => {
+  // Like the app's sign-in gate: the login page while nobody is signed in, its own pending view
+  // as soon as somebody is.
+  function Gate() {
+    const backend = useBackend();
+    const [user, setUser] = useState<AuthUser | null>(null);
+    useEffect(() => backend.auth.onAuthStateChanged(setUser), [backend]);
+    return user ? <Text>gate pending view</Text> : <Login />;
+  }
+
+  it('a pending student still ends on the pending page, signed out', async () => {
+    const { backend, user } = setup();
+    backend.seedDoc(APPROVALS, user.uid, { الحالة: false });
+    const view = await renderInStack('Gate', Gate, backend);
+    await typeAndLogin('student@talvora.test', 'Student#2026');
+    await waitFor(() => expect(view.stack()).toEqual(['ApprovalPending']));
+    await waitFor(() => expect(backend.auth.currentUser()).toBeNull());
+  });
 });
 
 describe('Login: password reset dialog', () => {

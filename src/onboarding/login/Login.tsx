@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -34,6 +34,7 @@ const AMBER_700 = '#FFA000';
 type Nav = {
   replace: (name: string, params?: object) => void;
   push: (name: string, params?: object) => void;
+  getState: () => { routes: { key: string }[] } | undefined;
 };
 
 /** The sign-in page: e-mail and password, reset link, registration and guest entry. */
@@ -42,6 +43,7 @@ export default function Login() {
   const s = useScale();
   const backend = useBackend();
   const navigation = useNavigation() as unknown as Nav;
+  const routeKey = useRoute().key;
   const banner = useNoticeBanner();
 
   const [email, setEmail] = useState('');
@@ -51,6 +53,13 @@ export default function Login() {
   const [resetOpen, setResetOpen] = useState(false);
 
   const shown = useRef(true);
+  // The sign-in gate draws this page inside its own screen and may swap it for the pending page
+  // as soon as the sign-in is reported, before this page's own check is done. The outcome still
+  // belongs to the screen while it is on the stack: route it and sign out as decided.
+  const screenOnStack = useCallback(
+    () => shown.current || (navigation.getState()?.routes ?? []).some((r) => r.key === routeKey),
+    [navigation, routeKey],
+  );
   // Guards a second press before the disabled button is drawn.
   const signingIn = useRef(false);
 
@@ -111,8 +120,8 @@ export default function Login() {
       try {
         const snapshot = await backend.firestore.getDoc(APPROVAL_COLLECTION, user.uid);
         const outcome = approvalOutcome(snapshot);
-        if (!shown.current) return;
-        setLoading(false);
+        if (!screenOnStack()) return;
+        if (shown.current) setLoading(false);
         signingIn.current = false;
         if (outcome === 'approved') {
           // Only an approved student stays signed in.
@@ -139,7 +148,7 @@ export default function Login() {
         _showAnimatedSnackBar(t.accountsUnexpectedError, 'error');
       }
     },
-    [backend, navigation, _showAnimatedSnackBar, t],
+    [backend, navigation, screenOnStack, _showAnimatedSnackBar, t],
   );
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTexts } from '../../i18n/AppLocalizations';
 import { fontFamily, palette } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
 import { EyeIcon } from './icons';
@@ -31,10 +32,14 @@ export function LoginTextField({
   keyboardType?: 'default' | 'email-address';
 }) {
   const s = useScale();
+  const rtl = useTexts().localeName === 'ar';
   return (
     <View style={styles.outline}>
       {value ? (
-        <Text style={[styles.floatingLabel, { fontSize: s.sp(12) }]} numberOfLines={1}>
+        <Text
+          style={[styles.floatingLabel, rtl ? { right: 22 } : { left: 22 }, { fontSize: s.sp(12) }]}
+          numberOfLines={1}
+        >
           {label}
         </Text>
       ) : null}
@@ -79,7 +84,6 @@ const styles = StyleSheet.create({
   floatingLabel: {
     position: 'absolute',
     top: -10,
-    start: 22,
     paddingHorizontal: 6,
     backgroundColor: palette.black,
     color: palette.white,
@@ -88,6 +92,7 @@ const styles = StyleSheet.create({
   icon: { justifyContent: 'center' },
   input: {
     flex: 1,
+    minWidth: 0, // a web input would otherwise keep its intrinsic width and push the eye out
     color: palette.white,
     fontFamily,
     paddingVertical: 12,

@@ -71,7 +71,7 @@ export function PhoneNumberField({
           style={styles.country}
         >
           <Text style={styles.countryText}>
-            {current?.flag} {current?.dial ?? ''} ▾
+            {country} {current?.dial ?? ''} ▾
           </Text>
         </Pressable>
         <TextInput
@@ -134,7 +134,7 @@ function CountryPicker({
                 style={styles.countryRow}
               >
                 <Text style={styles.countryRowText}>
-                  {item.flag} {item.name}
+                  {item.name} ({item.code})
                 </Text>
                 <Text style={[styles.countryRowText, styles.ltrText]}>{item.dial}</Text>
               </Pressable>
@@ -175,6 +175,7 @@ const styles = StyleSheet.create({
   countryText: { color: TEAL_ACCENT, fontSize: 14, fontFamily },
   number: {
     flex: 1,
+    minWidth: 0,
     color: palette.white,
     fontSize: 14,
     textAlign: 'left',

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTexts } from '../../i18n/AppLocalizations';
 import { fontFamily, palette } from '../../theme/colors';
 import { EyeIcon } from '../login/icons';
 
@@ -26,6 +27,7 @@ export function RegistrationTextField({
   keyboardType?: 'default' | 'email-address';
 }) {
   const [focused, setFocused] = useState(false);
+  const rtl = useTexts().localeName === 'ar';
   return (
     <View>
       <View
@@ -35,7 +37,7 @@ export function RegistrationTextField({
           errorText ? { borderColor: '#FF5252' } : null,
         ]}
       >
-        <Text style={styles.label} numberOfLines={1}>
+        <Text style={[styles.label, rtl ? { right: 16 } : { left: 16 }]} numberOfLines={1}>
           {label}
         </Text>
         <TextInput
@@ -81,7 +83,6 @@ const styles = StyleSheet.create({
   label: {
     position: 'absolute',
     top: -10,
-    start: 16,
     paddingHorizontal: 4,
     backgroundColor: palette.black,
     color: TEAL_ACCENT,
@@ -90,6 +91,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0, // a web input would otherwise keep its intrinsic width
     color: palette.white,
     fontSize: 16,
     fontFamily,
@@ -97,5 +99,5 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
   eye: { paddingStart: 8, paddingVertical: 6 },
-  error: { color: '#FF5252', fontSize: 12, marginTop: 6, marginStart: 12, fontFamily },
+  error: { color: '#FF5252', fontSize: 12, marginTop: 6, marginHorizontal: 12, fontFamily },
 });

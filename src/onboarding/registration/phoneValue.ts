@@ -25,11 +25,6 @@ export interface CountryEntry {
   code: CountryCode;
   dial: string;
   name: string;
-  flag: string;
-}
-
-function flagOf(code: string): string {
-  return String.fromCodePoint(...[...code].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 }
 
 function namer(language: string): (code: string) => string {
@@ -49,7 +44,6 @@ export function countryList(language: string): CountryEntry[] {
       code,
       dial: `+${getCountryCallingCode(code)}`,
       name: name(code),
-      flag: flagOf(code),
     }))
     .sort((a, b) => a.name.localeCompare(b.name, language));
 }
