@@ -1,0 +1,332 @@
+// What every Firestore implementation promises the pages, and the access rules, checked with two
+// signed-in students and a visitor. Each runner calls describeFirestoreContract with its own
+// environment.
+import type { Backend, CollectionDoc, FieldMap } from '../types';
+
+// What a runner hands this suite and the Storage and Messaging ones: fresh clients of one backend
+// plus the administration's side (writes outside the rules, push messages).
+export interface BackendContractEnv {
+  /** A new client of the same backend, nobody signed in. */
+  newClient(): Promise<Backend>;
+  /** An e-mail address no account uses yet (lower case). */
+  uniqueEmail(): string;
+  /** A collection name no other test uses. */
+  uniqueCollection(): string;
+  /** Writes a document as the administration does, outside the access rules. */
+  adminSetDoc(collection: string, id: string, data: FieldMap): Promise<void>;
+  /** Sends a push message to every connected app; resolves once the backend accepted it. */
+  sendPush(title: string, body: string): Promise<void>;
+  cleanup(): Promise<void>;
+}
+
+export const CONTRACT_PASSWORD = 'correct-horse-7';
+
+/** Waits until `check` holds, polling; fails with `what` after `ms`. */
+export async function waitFor(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  ms = 5000,
+  every = 20,
+): Promise<void> {
+  const start = Date.now();
+  while (!(await check())) {
+    if (Date.now() - start > ms) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, every));
+  }
+}
+
+export const settle = (ms = 150) => new Promise((r) => setTimeout(r, ms));
+
+/** The rejection's code, or "(resolved)" when the promise resolved. */
+export async function codeOf(p: Promise<unknown>): Promise<string> {
+  try {
+    await p;
+    return '(resolved)';
+  } catch (e) {
+    return String((e as { code?: unknown }).code);
+  }
+}
+
+const APPROVALS = 'حالة التقديم';
+const STATUS = 'الحالة';
+const NUMBERS = 'user_numbers';
+
+type Fs = Backend['firestore'];
+
+export function describeFirestoreContract(
+  label: string,
+  makeEnv: () => Promise<BackendContractEnv>,
+): void {
+  describe(`Firestore contract: ${label}`, () => {
+    let env: BackendContractEnv;
+    let stops: (() => void)[] = [];
+
+    beforeEach(async () => {
+      env = await makeEnv();
+    });
+    afterEach(async () => {
+      stops.forEach((s) => s());
+      stops = [];
+      await env.cleanup();
+    });
+
+    /** A client with a new student signed in. */
+    const student = async () => {
+      const client = await env.newClient();
+      const user = await client.auth.createUserWithEmailAndPassword(
+        env.uniqueEmail(),
+        CONTRACT_PASSWORD,
+      );
+      return { fs: client.firestore, uid: user.uid };
+    };
+    const visitor = async () => (await env.newClient()).firestore;
+
+    describe('snapshots', () => {
+      it('says a missing document does not exist, and reading a field of it fails', async () => {
+        const fs = await visitor();
+        const snap = await fs.getDoc(env.uniqueCollection(), 'nothing-here');
+        expect(snap.exists).toBe(false);
+        expect(snap.data()).toBeUndefined();
+        expect(() => snap.get('x')).toThrow(expect.objectContaining({ code: 'field-missing' }));
+      });
+
+      it('gives the whole field map, exact Arabic names, null fields, and fails for absent ones', async () => {
+        const c = env.uniqueCollection();
+        const data = { 'اسم المدرس': 'أ. علي', صفحة: '/Ms1_Arabic', سعر: 25000, فارغ: null };
+        await env.adminSetDoc(c, 'doc1', data);
+        const snap = await (await visitor()).getDoc(c, 'doc1');
+        expect(snap.exists).toBe(true);
+        expect(snap.data()).toEqual(data);
+        expect(snap.get('صفحة')).toBe('/Ms1_Arabic');
+        expect(snap.get('فارغ')).toBeNull();
+        expect(() => snap.get('غير موجود')).toThrow(
+          expect.objectContaining({ code: 'field-missing' }),
+        );
+      });
+    });
+
+    describe('writes', () => {
+      it('replaces the whole document on set (no merge)', async () => {
+        const { fs, uid } = await student();
+        await fs.setDoc(APPROVALS, uid, { 'اسم الطالب': 'سارة', email: 'a@b.cd', [STATUS]: false });
+        await fs.setDoc(APPROVALS, uid, { 'اسم الطالب': 'سارة أحمد', [STATUS]: false });
+        expect((await fs.getDoc(APPROVALS, uid)).data()).toEqual({
+          'اسم الطالب': 'سارة أحمد',
+          [STATUS]: false,
+        });
+      });
+
+      it('creates only once: a second create fails with "already-exists" and changes nothing', async () => {
+        const a = await student();
+        const b = await student();
+        const number = String(10000 + Math.floor(Math.random() * 89999));
+        const id = `${number}-${a.uid}`;
+        await a.fs.createDoc(NUMBERS, id, { uid: a.uid });
+        expect(await codeOf(b.fs.createDoc(NUMBERS, id, { uid: b.uid }))).toBe('already-exists');
+        expect((await b.fs.getDoc(NUMBERS, id)).data()).toEqual({ uid: a.uid });
+      });
+    });
+
+    describe('reading collections', () => {
+      it('lists documents in id order with their fields', async () => {
+        const c = env.uniqueCollection();
+        await env.adminSetDoc(c, 'b', { n: 2 });
+        await env.adminSetDoc(c, 'a', { n: 1 });
+        await env.adminSetDoc(c, 'c', { n: 3 });
+        const docs = await (await visitor()).getCollection(c);
+        expect(docs).toEqual([
+          { id: 'a', data: { n: 1 } },
+          { id: 'b', data: { n: 2 } },
+          { id: 'c', data: { n: 3 } },
+        ]);
+      });
+
+      it('lists an unknown collection as empty', async () => {
+        expect(await (await visitor()).getCollection(env.uniqueCollection())).toEqual([]);
+      });
+
+      it('queries by equality of value and type', async () => {
+        const c = env.uniqueCollection();
+        await env.adminSetDoc(c, 'one', { userID: '12345' });
+        await env.adminSetDoc(c, 'two', { userID: 12345 });
+        await env.adminSetDoc(c, 'three', { userID: '54321' });
+        await env.adminSetDoc(c, 'four', { other: '12345' });
+        const fs = await visitor();
+        expect((await fs.queryEqual(c, 'userID', '12345')).map((d) => d.id)).toEqual(['one']);
+        expect((await fs.queryEqual(c, 'userID', 12345)).map((d) => d.id)).toEqual(['two']);
+        expect(await fs.queryEqual(c, 'userID', '99999')).toEqual([]);
+      });
+    });
+
+    describe('watching a collection', () => {
+      it('delivers the list at once and again after every change, until stopped', async () => {
+        const c = env.uniqueCollection();
+        await env.adminSetDoc(c, 't1', { 'اسم المدرس': 'الأول' });
+        const deliveries: CollectionDoc[][] = [];
+        const errors: unknown[] = [];
+        const stop = (await visitor()).watchCollection(
+          c,
+          (docs) => deliveries.push(docs),
+          (e) => errors.push(e),
+        );
+        stops.push(stop);
+        await waitFor(() => deliveries.length >= 1, 'the first delivery');
+        expect(deliveries[0]).toEqual([{ id: 't1', data: { 'اسم المدرس': 'الأول' } }]);
+
+        await env.adminSetDoc(c, 't2', { 'اسم المدرس': 'الثاني' });
+        await waitFor(
+          () => deliveries.some((d) => d.length === 2),
+          'the delivery after the change',
+        );
+        expect(deliveries[deliveries.length - 1].map((d) => d.id)).toEqual(['t1', 't2']);
+
+        stop();
+        const count = deliveries.length;
+        await env.adminSetDoc(c, 't3', { 'اسم المدرس': 'الثالث' });
+        await settle(1200);
+        expect(deliveries.length).toBe(count);
+        expect(errors).toEqual([]);
+      });
+    });
+
+    describe('access rules', () => {
+      const catalogue = 'المدرسين الجدد';
+
+      it('lets a visitor read the catalogue and the visibility settings', async () => {
+        await env.adminSetDoc('admin_settings', 'visibility_settings', { showIdImage: true });
+        const fs = await visitor();
+        expect((await fs.getDoc('admin_settings', 'visibility_settings')).exists).toBe(true);
+        expect(Array.isArray(await fs.getCollection(catalogue))).toBe(true);
+      });
+
+      it.each<[string, (fs: Fs) => Promise<unknown>]>([
+        ['set a catalogue document', (fs) => fs.setDoc(catalogue, 'x', { صفحة: '/Home' })],
+        ['create a catalogue document', (fs) => fs.createDoc(catalogue, 'y', { صفحة: '/Home' })],
+        [
+          'change the visibility settings',
+          (fs) => fs.setDoc('admin_settings', 'visibility_settings', { showIdImage: false }),
+        ],
+      ])('refuses a signed-in student to %s', async (_name, write) => {
+        const { fs } = await student();
+        expect(await codeOf(write(fs))).toBe('permission-denied');
+      });
+
+      describe('approval documents', () => {
+        it("reads one's own document (missing or not) and nobody else's", async () => {
+          const a = await student();
+          const b = await student();
+          expect((await a.fs.getDoc(APPROVALS, a.uid)).exists).toBe(false);
+          await a.fs.setDoc(APPROVALS, a.uid, { 'اسم الطالب': 'أ', [STATUS]: false });
+          expect((await a.fs.getDoc(APPROVALS, a.uid)).get(STATUS)).toBe(false);
+          expect(await codeOf(b.fs.getDoc(APPROVALS, a.uid))).toBe('permission-denied');
+          expect(await codeOf((await visitor()).getDoc(APPROVALS, a.uid))).toBe(
+            'permission-denied',
+          );
+          expect(await codeOf(b.fs.setDoc(APPROVALS, a.uid, { [STATUS]: false }))).toBe(
+            'permission-denied',
+          );
+        });
+
+        it.each<[string, FieldMap, string]>([
+          ['without a status', { 'اسم الطالب': 'س', 'صورة الطالب': '' }, '(resolved)'],
+          ['with status false', { 'اسم الطالب': 'س', [STATUS]: false }, '(resolved)'],
+          ['with status true', { 'اسم الطالب': 'س', [STATUS]: true }, 'permission-denied'],
+          ['with status "true" as text', { [STATUS]: 'true' }, 'permission-denied'],
+          ['with status null', { [STATUS]: null }, 'permission-denied'],
+        ])('creating one %s gives %s', async (_name, data, expected) => {
+          const { fs, uid } = await student();
+          expect(await codeOf(fs.setDoc(APPROVALS, uid, data))).toBe(expected);
+          expect((await fs.getDoc(APPROVALS, uid)).exists).toBe(expected === '(resolved)');
+        });
+
+        it.each<[string, FieldMap, FieldMap, string]>([
+          [
+            'keeping status false',
+            { [STATUS]: false, a: 1 },
+            { [STATUS]: false, a: 2 },
+            '(resolved)',
+          ],
+          ['keeping the status absent', { a: 1 }, { a: 2 }, '(resolved)'],
+          ['turning false into true', { [STATUS]: false }, { [STATUS]: true }, 'permission-denied'],
+          ['removing the status', { [STATUS]: false, a: 1 }, { a: 1 }, 'permission-denied'],
+          [
+            'adding a status where none was',
+            { a: 1 },
+            { a: 1, [STATUS]: false },
+            'permission-denied',
+          ],
+        ])('updating one %s gives %s', async (_name, first, second, expected) => {
+          const { fs, uid } = await student();
+          await fs.setDoc(APPROVALS, uid, first);
+          expect(await codeOf(fs.setDoc(APPROVALS, uid, second))).toBe(expected);
+          expect((await fs.getDoc(APPROVALS, uid)).data()).toEqual(
+            expected === '(resolved)' ? second : first,
+          );
+        });
+
+        it('refuses listing, querying and watching the collection', async () => {
+          const { fs, uid } = await student();
+          await fs.setDoc(APPROVALS, uid, { userID: '12345', [STATUS]: false });
+          expect(await codeOf(fs.getCollection(APPROVALS))).toBe('permission-denied');
+          expect(await codeOf(fs.queryEqual(APPROVALS, 'userID', '12345'))).toBe(
+            'permission-denied',
+          );
+          const errors: { code?: string }[] = [];
+          const deliveries: unknown[] = [];
+          stops.push(
+            fs.watchCollection(
+              APPROVALS,
+              (d) => deliveries.push(d),
+              (e) => errors.push(e),
+            ),
+          );
+          await waitFor(() => errors.length > 0, 'the refusal of the watch');
+          expect(errors[0].code).toBe('permission-denied');
+          expect(deliveries).toEqual([]);
+        });
+      });
+
+      describe('user-number reservations', () => {
+        const newNumber = () => `n${Date.now()}${Math.floor(Math.random() * 1e6)}`;
+
+        it('lets a student reserve a number for themselves and any student read it', async () => {
+          const a = await student();
+          const b = await student();
+          const id = newNumber();
+          await a.fs.createDoc(NUMBERS, id, { uid: a.uid });
+          expect((await b.fs.getDoc(NUMBERS, id)).data()).toEqual({ uid: a.uid });
+          expect((await b.fs.getDoc(NUMBERS, newNumber())).exists).toBe(false);
+        });
+
+        it.each<[string, (uid: string, other: string) => FieldMap]>([
+          ["another student's uid", (_uid, other) => ({ uid: other })],
+          ['an extra field', (uid) => ({ uid, name: 'x' })],
+          ['no uid', () => ({})],
+          ['a uid that is not a text', () => ({ uid: 1 })],
+        ])('refuses a reservation with %s', async (_name, make) => {
+          const a = await student();
+          const b = await student();
+          const id = newNumber();
+          expect(await codeOf(a.fs.createDoc(NUMBERS, id, make(a.uid, b.uid)))).toBe(
+            'permission-denied',
+          );
+          expect((await a.fs.getDoc(NUMBERS, id)).exists).toBe(false);
+        });
+
+        it('refuses a visitor, changes to a reservation, listing and querying', async () => {
+          const a = await student();
+          const id = newNumber();
+          await a.fs.createDoc(NUMBERS, id, { uid: a.uid });
+          const v = await visitor();
+          expect(await codeOf(v.getDoc(NUMBERS, id))).toBe('permission-denied');
+          expect(await codeOf(v.createDoc(NUMBERS, newNumber(), { uid: a.uid }))).toBe(
+            'permission-denied',
+          );
+          expect(await codeOf(a.fs.setDoc(NUMBERS, id, { uid: a.uid }))).toBe('permission-denied');
+          expect(await codeOf(a.fs.getCollection(NUMBERS))).toBe('permission-denied');
+          expect(await codeOf(a.fs.queryEqual(NUMBERS, 'uid', a.uid))).toBe('permission-denied');
+        });
+      });
+    });
+  });
+}

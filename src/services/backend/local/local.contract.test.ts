@@ -1,0 +1,253 @@
+// Runs every contract suite against the local backend: a real server on a free port with a
+// temporary database, reached through the app's local adapter. Then what only this adapter
+// promises: the session across restarts, unreachable servers, a watch whose socket closes.
+import Database from 'better-sqlite3';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import WebSocket from 'ws';
+import { startServer, type RunningServer } from '../../../../server/server';
+import { createDocumentStore } from '../../../../server/documents';
+import { describeAuthContract } from '../contract/auth.contract';
+import {
+  type BackendContractEnv,
+  codeOf,
+  CONTRACT_PASSWORD,
+  waitFor,
+  describeFirestoreContract,
+} from '../contract/firestore.contract';
+import { describeMessagingContract } from '../contract/messaging.contract';
+import { describeStorageContract } from '../contract/storage.contract';
+import type { Backend } from '../types';
+import { createLocalBackend, type TokenStore, type WebSocketConstructor } from './index';
+
+jest.setTimeout(30000);
+
+const dir = mkdtempSync(join(tmpdir(), 'talvora-local-'));
+const dbPath = join(dir, 'talvora.db');
+let serverPromise: Promise<RunningServer> | null = null;
+const server = () =>
+  (serverPromise ??= startServer({ port: 0, dbPath, quiet: true, fresh: true, webDir: null }));
+let admin: Database.Database | null = null;
+let counter = 0;
+
+afterAll(async () => {
+  admin?.close();
+  if (serverPromise) await (await serverPromise).close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+function memoryStore(initial: string | null = null): TokenStore & { value: string | null } {
+  return {
+    value: initial,
+    async get() {
+      return this.value;
+    },
+    async set(v) {
+      this.value = v;
+    },
+  };
+}
+
+const ws = WebSocket as unknown as WebSocketConstructor;
+
+async function makeEnv(): Promise<BackendContractEnv> {
+  const running = await server();
+  const clients: Backend[] = [];
+  return {
+    async newClient() {
+      const client = createLocalBackend({
+        baseUrl: running.url,
+        WebSocketImpl: ws,
+        tokenStore: memoryStore(),
+      });
+      await client.ready();
+      clients.push(client);
+      return client;
+    },
+    uniqueEmail: () => `student${Date.now()}n${++counter}@talvora.test`,
+    uniqueCollection: () => `مجموعة_${Date.now()}_${++counter}`,
+    async adminSetDoc(collection, id, data) {
+      // A second connection, like the admin CLI: the server sees the change on its own.
+      admin ??= new Database(dbPath);
+      createDocumentStore(admin).set(collection, id, data);
+    },
+    async sendPush(title, body) {
+      const key = readFileSync(join(dir, 'admin.key'), 'utf8').trim();
+      const res = await fetch(`${running.url}/api/admin/notify`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Admin-Key': key },
+        body: JSON.stringify({ title, body }),
+      });
+      if (!res.ok) throw new Error(`notify failed: ${res.status}`);
+    },
+    async cleanup() {
+      await Promise.all(clients.map((c) => c.auth.signOut().catch(() => {})));
+    },
+  };
+}
+
+describeAuthContract('local backend', async () => {
+  const env = await makeEnv();
+  return {
+    backend: await env.newClient(),
+    uniqueEmail: env.uniqueEmail,
+    cleanup: env.cleanup,
+  };
+});
+describeFirestoreContract('local backend', makeEnv);
+describeStorageContract('local backend', makeEnv);
+describeMessagingContract('local backend', makeEnv);
+
+describe('local adapter', () => {
+  it('restores the session of an earlier start and reports it once', async () => {
+    const running = await server();
+    const store = memoryStore();
+    const first = createLocalBackend({
+      baseUrl: running.url,
+      WebSocketImpl: ws,
+      tokenStore: store,
+    });
+    const email = `restore${++counter}@talvora.test`;
+    const user = await first.auth.createUserWithEmailAndPassword(email, CONTRACT_PASSWORD);
+    expect(store.value).not.toBeNull();
+
+    const second = createLocalBackend({
+      baseUrl: running.url,
+      WebSocketImpl: ws,
+      tokenStore: store,
+    });
+    const events: (string | null)[] = [];
+    second.auth.onAuthStateChanged((u) => events.push(u ? u.uid : null));
+    await waitFor(() => events.length > 0, 'the restored state');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(events).toEqual([user.uid]);
+    expect(second.auth.currentUser()?.email).toBe(email);
+    await second.auth.signOut();
+    expect(store.value).toBeNull();
+  });
+
+  it.each([
+    [
+      'a session the server no longer knows',
+      JSON.stringify({ token: 'stale', user: { uid: 'x' } }),
+    ],
+    ['a damaged stored value', '{not json'],
+  ])('starts signed out from %s and forgets it', async (_name, stored) => {
+    const running = await server();
+    const store = memoryStore(stored);
+    const client = createLocalBackend({
+      baseUrl: running.url,
+      WebSocketImpl: ws,
+      tokenStore: store,
+    });
+    const events: (string | null)[] = [];
+    client.auth.onAuthStateChanged((u) => events.push(u ? u.uid : null));
+    await waitFor(() => events.length > 0, 'the first state');
+    expect(events).toEqual([null]);
+    expect(client.auth.currentUser()).toBeNull();
+    if (stored.startsWith('{"')) expect(store.value).toBeNull();
+  });
+
+  it("deletes its own approval document and nobody else's", async () => {
+    const running = await server();
+    const mk = () =>
+      createLocalBackend({ baseUrl: running.url, WebSocketImpl: ws, tokenStore: memoryStore() });
+    const a = mk();
+    const b = mk();
+    const ua = await a.auth.createUserWithEmailAndPassword(
+      `del${++counter}@talvora.test`,
+      CONTRACT_PASSWORD,
+    );
+    await b.auth.createUserWithEmailAndPassword(`del${++counter}@talvora.test`, CONTRACT_PASSWORD);
+    await a.firestore.setDoc('حالة التقديم', ua.uid, { 'اسم الطالب': 'أ', الحالة: false });
+    expect(await codeOf(b.deleteDoc('حالة التقديم', ua.uid))).toBe('permission-denied');
+    await a.deleteDoc('حالة التقديم', ua.uid);
+    expect((await a.firestore.getDoc('حالة التقديم', ua.uid)).exists).toBe(false);
+  });
+
+  describe('when the server cannot be reached', () => {
+    // A port that was free a moment ago: nothing listens there.
+    const deadUrl = async () => {
+      const s = await startServer({ port: 0, dbPath: join(dir, 'dead.db'), quiet: true });
+      await s.close();
+      return s.url;
+    };
+
+    it.each<[string, (b: Backend) => Promise<unknown>]>([
+      ['sign-in', (b) => b.auth.signInWithEmailAndPassword('a@b.cd', CONTRACT_PASSWORD)],
+      ['a document read', (b) => b.firestore.getDoc('admin_settings', 'visibility_settings')],
+      ['a collection read', (b) => b.firestore.getCollection('المدرسين الجدد')],
+      [
+        'an upload',
+        (b) =>
+          b.storage.upload('profile_images/1', {
+            bytes: new Uint8Array(4),
+            contentType: 'image/png',
+          }),
+      ],
+    ])('%s fails with "network-request-failed"', async (_name, call) => {
+      const client = createLocalBackend({
+        baseUrl: await deadUrl(),
+        WebSocketImpl: ws,
+        tokenStore: memoryStore(),
+      });
+      expect(await codeOf(call(client))).toBe('network-request-failed');
+    });
+
+    it('keeps a remembered student signed in while offline', async () => {
+      const user = { uid: 'u1', email: 'a@b.cd', displayName: null, photoURL: null };
+      const store = memoryStore(JSON.stringify({ token: 't', user }));
+      const client = createLocalBackend({
+        baseUrl: await deadUrl(),
+        WebSocketImpl: ws,
+        tokenStore: store,
+      });
+      await client.ready();
+      expect(client.auth.currentUser()).toEqual(user);
+      expect(store.value).not.toBeNull();
+    });
+
+    it('reports a watch that cannot connect', async () => {
+      const client = createLocalBackend({
+        baseUrl: await deadUrl(),
+        WebSocketImpl: ws,
+        tokenStore: memoryStore(),
+      });
+      const errors: { code?: string }[] = [];
+      client.firestore.watchCollection(
+        'المدرسين الجدد',
+        () => {},
+        (e) => errors.push(e),
+      );
+      await waitFor(() => errors.length > 0, 'the watch error');
+      expect(errors[0].code).toBe('network-request-failed');
+    });
+  });
+
+  it('calls onError when a running watch loses its socket', async () => {
+    const own = await startServer({
+      port: 0,
+      dbPath: join(dir, 'closing.db'),
+      quiet: true,
+      fresh: true,
+    });
+    const client = createLocalBackend({
+      baseUrl: own.url,
+      WebSocketImpl: ws,
+      tokenStore: memoryStore(),
+    });
+    const deliveries: unknown[] = [];
+    const errors: { code?: string }[] = [];
+    client.firestore.watchCollection(
+      'admin_settings',
+      (d) => deliveries.push(d),
+      (e) => errors.push(e),
+    );
+    await waitFor(() => deliveries.length > 0, 'the first delivery');
+    await own.close();
+    await waitFor(() => errors.length > 0, 'the error after the close');
+    expect(errors).toHaveLength(1);
+    expect(errors[0].code).toBe('unavailable');
+  });
+});
