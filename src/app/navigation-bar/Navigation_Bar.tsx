@@ -84,8 +84,7 @@ export function Navigation_Bar({ pictureAddress, displayName }: Navigation_BarPr
           key={i}
           style={[StyleSheet.absoluteFill, i === index ? styles.shown : hiddenStyle]}
           pointerEvents={i === index ? 'auto' : 'none'}
-          accessibilityElementsHidden={i !== index}
-          importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={i !== index}
           testID={`nav-page-${i}`}
         >
           {screen}
@@ -200,7 +199,7 @@ function CurvedBar({
             testID={`nav-tab-${i}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             onPress={() => onTap(i)}
             style={[styles.tab, { left: s * slotWidth, width: slotWidth, top: raise, height }]}
           >

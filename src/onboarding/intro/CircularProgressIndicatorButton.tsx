@@ -70,7 +70,9 @@ export function CircularProgressIndicatorButton({
       <View
         testID="onboarding-ring"
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(progress * 100)}
         style={StyleSheet.absoluteFill}
       >
         <_CircularProgressIndicatorPainter progress={progress} width={area} strokeWidth={s.w(5)} />

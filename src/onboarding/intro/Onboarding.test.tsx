@@ -10,11 +10,9 @@ jest.mock('../login/Login', () => {
   return { __esModule: true, default: Login, Login };
 });
 
-const ring = () => screen.getByTestId('onboarding-ring').props.accessibilityValue.now;
+const ring = () => screen.getByTestId('onboarding-ring').props['aria-valuenow'];
 const selectedPill = () =>
-  [0, 1, 2].find(
-    (i) => screen.getByTestId(`onboarding-pill-${i}`).props.accessibilityState?.selected,
-  );
+  [0, 1, 2].find((i) => screen.getByTestId(`onboarding-pill-${i}`).props['aria-selected']);
 
 let log: jest.SpyInstance;
 beforeEach(async () => {

@@ -162,8 +162,7 @@ export function Onboarding() {
           <Animated.View
             key={i}
             testID={`onboarding-page-${i}`}
-            accessibilityElementsHidden={i !== currentPage}
-            importantForAccessibility={i === currentPage ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={i !== currentPage}
             style={[
               StyleSheet.absoluteFill,
               {
@@ -209,8 +208,15 @@ const styles = StyleSheet.create({
   pager: { flex: 1, overflow: 'hidden' },
   page: { flex: 1 },
   column: { alignItems: 'center', flexGrow: 1 },
-  title: { fontFamily, fontWeight: 'bold', color: palette.black, textAlign: 'center' },
-  text: { fontFamily, color: palette.black, textAlign: 'center' },
+  // Not selectable: on the web a mouse drag over the text swipes the pages instead.
+  title: {
+    fontFamily,
+    fontWeight: 'bold',
+    color: palette.black,
+    textAlign: 'center',
+    userSelect: 'none',
+  },
+  text: { fontFamily, color: palette.black, textAlign: 'center', userSelect: 'none' },
   bottomRow: {
     position: 'absolute',
     flexDirection: 'row',

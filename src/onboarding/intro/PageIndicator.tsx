@@ -21,7 +21,7 @@ function Pill({ selected, index }: { selected: boolean; index: number }) {
   return (
     <Animated.View
       testID={`onboarding-pill-${index}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[
         styles.pill,
         {

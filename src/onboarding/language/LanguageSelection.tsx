@@ -62,7 +62,7 @@ export function LanguageSelection() {
             key={code}
             testID={`language-${code}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => void _saveLanguagePreference(code)}
             style={styles.row}
           >
