@@ -1,0 +1,231 @@
+import Database from 'better-sqlite3';
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { openDb } from './db';
+import { rebaseUrls } from './seed';
+import { type RunningServer, startServer } from './server';
+
+const dir = mkdtempSync(join(tmpdir(), 'talvora-api-'));
+const dbPath = join(dir, 'data', 'talvora.db');
+const web = join(dir, 'web');
+let server: RunningServer;
+
+beforeAll(async () => {
+  mkdirSync(web, { recursive: true });
+  writeFileSync(join(web, 'index.html'), '<html>app</html>');
+  writeFileSync(join(web, 'app.js'), 'console.log(1)');
+  server = await startServer({ port: 0, dbPath, quiet: true, fresh: true, webDir: web });
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+let n = 0;
+async function call(method: string, path: string, body?: unknown, token?: string) {
+  const headers: Record<string, string> = {};
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const res = await fetch(`${server.url}${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json().catch(() => null)) as Record<string, any> };
+}
+const signUp = async () => {
+  const r = await call('POST', '/api/auth/signUp', { email: `u${++n}@t.io`, password: 'secret1' });
+  return r.json as { token: string; user: { uid: string; email: string } };
+};
+
+describe('accounts', () => {
+  it('keeps no password or session token in clear', async () => {
+    const { token } = await signUp();
+    const db = new Database(dbPath, { readonly: true });
+    const user = db
+      .prepare('SELECT password_hash FROM users WHERE email = ?')
+      .get(`u${n}@t.io`) as {
+      password_hash: string;
+    };
+    const sessions = db.prepare('SELECT token_hash FROM sessions').all() as {
+      token_hash: string;
+    }[];
+    db.close();
+    expect(user.password_hash).toMatch(/^scrypt\$/);
+    expect(user.password_hash).not.toContain('secret1');
+    expect(sessions.length).toBeGreaterThan(0);
+    expect(sessions.map((s) => s.token_hash)).not.toContain(token);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no password', { email: 'a@b.cd', password: '' }, 'missing-password'],
+    ['a password of 5 characters', { email: 'x1@b.cd', password: '12345' }, 'weak-password'],
+    ['a malformed address', { email: 'a@b', password: 'secret1' }, 'invalid-email'],
+    ['no fields at all', {}, 'invalid-email'],
+  ])('refuses a sign-up with %s', async (_name, body, code) => {
+    const r = await call('POST', '/api/auth/signUp', body);
+    expect(r.status).toBe(400);
+    expect(r.json.error.code).toBe(code);
+  });
+
+  it('ends a session at sign-out', async () => {
+    const { token } = await signUp();
+    expect((await call('GET', '/api/auth/user', undefined, token)).status).toBe(200);
+    await call('POST', '/api/auth/signOut', undefined, token);
+    const r = await call('GET', '/api/auth/user', undefined, token);
+    expect(r.status).toBe(401);
+    expect(r.json.error.code).toBe('unauthenticated');
+  });
+
+  it('records a reset message whose code sets a new password once and ends old sessions', async () => {
+    const { token, user } = await signUp();
+    expect(
+      (await call('POST', '/api/auth/sendPasswordReset', { email: 'nobody@t.io' })).json.error.code,
+    ).toBe('user-not-found');
+    expect((await call('POST', '/api/auth/sendPasswordReset', { email: user.email })).status).toBe(
+      200,
+    );
+    const db = openDb(dbPath);
+    const mail = db.prepare('SELECT body FROM outbox WHERE email = ?').get(user.email) as {
+      body: string;
+    };
+    db.close();
+    const code = /code=([\w-]+)/.exec(mail.body)![1];
+    expect(
+      (await call('POST', '/api/auth/confirmPasswordReset', { code, password: '123' })).json.error
+        .code,
+    ).toBe('weak-password');
+    expect(
+      (await call('POST', '/api/auth/confirmPasswordReset', { code, password: 'newpass1' })).status,
+    ).toBe(200);
+    expect((await call('GET', '/api/auth/user', undefined, token)).status).toBe(401);
+    expect(
+      (await call('POST', '/api/auth/signIn', { email: user.email, password: 'secret1' })).json
+        .error.code,
+    ).toBe('wrong-password');
+    expect(
+      (await call('POST', '/api/auth/signIn', { email: user.email, password: 'newpass1' })).status,
+    ).toBe(200);
+    expect(
+      (await call('POST', '/api/auth/confirmPasswordReset', { code, password: 'again123' })).json
+        .error.code,
+    ).toBe('invalid-action-code');
+  });
+});
+
+describe('documents', () => {
+  it.each<[string, string, unknown]>([
+    ['a list instead of a map', 'PUT', { data: [1, 2] }],
+    ['no data', 'PUT', {}],
+    ['a text', 'POST', { data: 'x' }],
+  ])('refuses %s with invalid-argument and stores nothing', async (_name, method, body) => {
+    const { token, user } = await signUp();
+    const path = `/api/docs/${encodeURIComponent('حالة التقديم')}/${user.uid}`;
+    const r = await call(method, path, body, token);
+    expect(r.status).toBe(400);
+    expect(r.json.error.code).toBe('invalid-argument');
+    expect((await call('GET', path, undefined, token)).json).toEqual({ exists: false });
+  });
+
+  it('refuses a malformed body with a clear message', async () => {
+    const res = await fetch(`${server.url}/api/query/x`, { method: 'POST', body: '{oops' });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as any).error.message).toMatch(/JSON/);
+  });
+});
+
+describe('uploaded files', () => {
+  it('serves a file only with its own token', async () => {
+    const { token } = await signUp();
+    const res = await fetch(`${server.url}/api/storage/upload?path=profile_images/${Date.now()}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'image/png' },
+      body: new Uint8Array([1, 2, 3, 4]),
+    });
+    const { url } = (await res.json()) as { url: string };
+    expect(url.startsWith(`${server.url}/files/profile_images/`)).toBe(true);
+    const bare = url.split('?')[0];
+    expect((await fetch(url)).status).toBe(200);
+    expect((await fetch(bare)).status).toBe(404);
+    expect((await fetch(`${bare}?token=wrong`)).status).toBe(404);
+    const part = await fetch(url, { headers: { Range: 'bytes=1-2' } });
+    expect(part.status).toBe(206);
+    expect([...new Uint8Array(await part.arrayBuffer())]).toEqual([2, 3]);
+  });
+});
+
+describe('web app and protocol', () => {
+  it('answers a CORS preflight that asks for Authorization', async () => {
+    const res = await fetch(`${server.url}/api/docs/x/y`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'PUT',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+  });
+
+  it.each<[string, number, string]>([
+    ['/app.js', 200, 'console.log(1)'],
+    ['/', 200, '<html>app</html>'],
+    ['/Ms1_Arabic', 200, '<html>app</html>'],
+    ['/some/deep/route', 200, '<html>app</html>'],
+  ])('serves %s from the web export', async (path, status, text) => {
+    const res = await fetch(`${server.url}${path}`);
+    expect(res.status).toBe(status);
+    expect(await res.text()).toBe(text);
+  });
+
+  it.each(['/api/nothing', '/files/profile_images/x', '/content/none.png'])(
+    'does not fall back to the app for %s',
+    async (path) => {
+      const res = await fetch(`${server.url}${path}`);
+      expect(res.status).toBe(404);
+    },
+  );
+
+  it('refuses a notify without the right admin key', async () => {
+    for (const key of [undefined, 'wrong']) {
+      const res = await fetch(`${server.url}/api/admin/notify`, {
+        method: 'POST',
+        headers: key ? { 'X-Admin-Key': key } : {},
+        body: JSON.stringify({ title: 't', body: 'b' }),
+      });
+      expect(res.status).toBe(403);
+    }
+  });
+
+  it('writes the admin key readable by its owner only', () => {
+    expect(statSync(join(dir, 'data', 'admin.key')).mode & 0o777).toBe(0o600);
+  });
+});
+
+describe('moving to another public address', () => {
+  it('rewrites stored addresses below the old one and nothing else', () => {
+    const db = openDb(':memory:');
+    db.prepare('INSERT INTO documents (collection, id, data) VALUES (?, ?, ?)').run(
+      'c',
+      'd',
+      JSON.stringify({
+        a: 'http://old:1/content/x.yaml',
+        b: ['http://old:1/files/p?token=t'],
+        c: { d: 'http://old:10/x' },
+        e: 'see http://old:1/x',
+      }),
+    );
+    expect(rebaseUrls(db, 'http://old:1', 'http://new:2')).toBe(1);
+    const row = db.prepare('SELECT data FROM documents').get() as { data: string };
+    expect(JSON.parse(row.data)).toEqual({
+      a: 'http://new:2/content/x.yaml',
+      b: ['http://new:2/files/p?token=t'],
+      c: { d: 'http://old:10/x' },
+      e: 'see http://old:1/x',
+    });
+    db.close();
+  });
+});
