@@ -5,13 +5,13 @@ import { readAdminKey } from './adminKey';
 import { type Db, getMeta, openDb, wipeDb } from './db';
 import { loadDemoData } from './demoData';
 import { createDocumentStore, type FieldMap } from './documents';
-import { adminKeyPath, dbPathFromEnv } from './paths';
+import { adminKeyPath, dbPathFromEnv, type Env } from './paths';
 import { APPROVAL_STATUS, APPROVALS } from './rules';
 import { PUBLIC_URL_KEY, seedAll } from './seed';
 import { SERVER_URL_KEY } from './server';
 
 export interface AdminIo {
-  env: NodeJS.ProcessEnv;
+  env: Env;
   out(line: string): void;
   err(line: string): void;
 }
@@ -34,7 +34,7 @@ class CliError extends Error {
   }
 }
 
-function publicUrl(db: Db, env: NodeJS.ProcessEnv): string {
+function publicUrl(db: Db, env: Env): string {
   if (env.TALVORA_PUBLIC_URL) return env.TALVORA_PUBLIC_URL.replace(/\/+$/, '');
   const last = getMeta(db, PUBLIC_URL_KEY);
   if (last) return last;

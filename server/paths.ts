@@ -1,11 +1,14 @@
 // Where the local backend keeps its files, overridable by environment variables.
 import { dirname, join, resolve } from 'node:path';
 
+/** The environment variables the backend reads. */
+export type Env = Record<string, string | undefined>;
+
 export const SERVER_DIR = __dirname;
 export const DEFAULT_DB = join(SERVER_DIR, 'data', 'talvora.db');
 export const DEFAULT_CONTENT_DIR = join(SERVER_DIR, 'demo', 'content');
 
-export function dbPathFromEnv(env: NodeJS.ProcessEnv = process.env): string {
+export function dbPathFromEnv(env: Env = process.env): string {
   return env.TALVORA_DB ? resolve(env.TALVORA_DB) : DEFAULT_DB;
 }
 
