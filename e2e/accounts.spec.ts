@@ -96,6 +96,7 @@ for (const lang of ['ar', 'en'] as const) {
 
       await fillApplication(page, email, password);
       await expect(page.getByText(t.fill, { exact: true })).toHaveCount(6); // until the next Submit
+      await page.getByTestId('profile-image-picker').scrollIntoViewIfNeeded();
       await screenshot(page, `registration-filled-${lang}`);
 
       // Hold the uploads a moment so the progress view can be seen.

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../i18n/AppLocalizations';
 import { fontFamily, palette } from '../../theme/colors';
@@ -9,6 +9,7 @@ import { ApprovalButton } from './ApprovalButton';
 import { approvalColors } from './approvalColors';
 import { ManualEntrySheet } from './ManualEntrySheet';
 import { PendingAnimation } from './PendingAnimation';
+import { RingSpinner } from './RingSpinner';
 
 const background = require('../../../assets/images/ima_onboarding.webp');
 
@@ -38,7 +39,7 @@ export default function ApprovalPending() {
         <View style={{ height: s.h(16) }} />
         <Text style={[styles.body, { fontSize: s.sp(18) }]}>{t.accountsPleaseWait}</Text>
         <View style={{ height: s.h(36) }} />
-        <ActivityIndicator size="large" color={approvalColors.yellowAccent} />
+        <RingSpinner strokeWidth={6} color={approvalColors.yellowAccent} />
         <View style={{ height: s.h(36) }} />
         <ApprovalButton
           label={t.accountsLoginAsGuest}

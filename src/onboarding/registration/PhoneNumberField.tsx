@@ -52,40 +52,43 @@ export function PhoneNumberField({
   };
 
   return (
-    <View style={styles.ltr}>
-      <View
-        style={[
-          styles.outline,
-          focused ? { borderColor: TEAL_ACCENT, borderWidth: 2 } : null,
-          errorText ? { borderColor: '#FF5252' } : null,
-        ]}
-      >
-        <Text style={styles.label} numberOfLines={1}>
-          {label}
-        </Text>
-        <Pressable
-          testID={testID ? `${testID}-country` : undefined}
-          accessibilityRole="button"
-          accessibilityLabel={`${t.accountsCountry}: ${current?.name ?? country}`}
-          onPress={() => setPicking(true)}
-          style={styles.country}
+    <View>
+      <View style={styles.ltr}>
+        <View
+          style={[
+            styles.outline,
+            focused ? { borderColor: TEAL_ACCENT, borderWidth: 2 } : null,
+            errorText ? { borderColor: '#FF5252' } : null,
+          ]}
         >
-          <Text style={styles.countryText}>
-            {country} {current?.dial ?? ''} ▾
+          <Text style={styles.label} numberOfLines={1}>
+            {label}
           </Text>
-        </Pressable>
-        <TextInput
-          testID={testID}
-          accessibilityLabel={label}
-          value={typed}
-          onChangeText={changeText}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          keyboardType="phone-pad"
-          inputMode="tel"
-          style={styles.number}
-        />
+          <Pressable
+            testID={testID ? `${testID}-country` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={`${t.accountsCountry}: ${current?.name ?? country}`}
+            onPress={() => setPicking(true)}
+            style={styles.country}
+          >
+            <Text style={styles.countryText}>
+              {country} {current?.dial ?? ''} ▾
+            </Text>
+          </Pressable>
+          <TextInput
+            testID={testID}
+            accessibilityLabel={label}
+            value={typed}
+            onChangeText={changeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            keyboardType="phone-pad"
+            inputMode="tel"
+            style={styles.number}
+          />
+        </View>
       </View>
+      {/* The error follows the interface direction; only the number is always left to right. */}
       {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
       <CountryPicker
         visible={picking}
@@ -183,7 +186,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     outlineStyle: 'none',
   } as object,
-  error: { color: '#FF5252', fontSize: 12, marginTop: 6, marginLeft: 12, fontFamily },
+  error: { color: '#FF5252', fontSize: 12, marginTop: 6, marginHorizontal: 12, fontFamily },
   ltrText: { writingDirection: 'ltr' },
   pickerScrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
   picker: {
