@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { WaitingAnimation } from '../../components/WaitingAnimation';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { fontFamily, palette } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
 import { ApprovalButton } from './ApprovalButton';
 import { approvalColors } from './approvalColors';
 import { ManualEntrySheet } from './ManualEntrySheet';
-import { PendingAnimation } from './PendingAnimation';
 import { RingSpinner } from './RingSpinner';
 
 const background = require('../../../assets/images/ima_onboarding.webp');
@@ -32,7 +32,7 @@ export default function ApprovalPending() {
       />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.animation}>
-          <PendingAnimation />
+          <WaitingAnimation size={200} testID="pending-animation" />
         </View>
         <View style={{ height: s.h(24) }} />
         <Text style={[styles.title, { fontSize: s.sp(28) }]}>{t.accountsNotApprovedYet}</Text>
