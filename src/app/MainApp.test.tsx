@@ -12,11 +12,16 @@ jest.mock('../onboarding/login/Login', () => {
   const { Text, View } = jest.requireActual('react-native');
   const { useTexts } = jest.requireActual('../i18n/AppLocalizations');
   const { LanguageSelection } = jest.requireActual('../onboarding/language/LanguageSelection');
+  const { useThemeProvider } = jest.requireActual('./holders/HoldersContext');
   function Login() {
     const t = useTexts();
+    const theme = useThemeProvider();
     return (
       <View>
         <Text testID="login-probe">{t.onboardingSkip}</Text>
+        <Text testID="toggle-theme" onPress={() => theme.toggleTheme()}>
+          {theme.themeMode}
+        </Text>
         <LanguageSelection />
       </View>
     );
@@ -54,6 +59,15 @@ describe('MainApp', () => {
     await AsyncStorage.setItem('isDarkMode', 'true');
     await renderMainApp({ seenOnboarding: true });
     expect(rootStyle()?.backgroundColor).toBe('#18162C');
+  });
+
+  it('a theme toggle anywhere below the root re-themes the whole frame', async () => {
+    await renderMainApp({ seenOnboarding: true });
+    expect(rootStyle()?.backgroundColor).toBe('#FFFFFF');
+    await fireEvent.press(screen.getByTestId('toggle-theme'));
+    await settle();
+    expect(rootStyle()?.backgroundColor).toBe('#18162C');
+    expect(await AsyncStorage.getItem('isDarkMode')).toBe('true');
   });
 
   it('a stored "en" starts in English, left to right', async () => {
