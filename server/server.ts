@@ -270,25 +270,39 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   server.on('upgrade', (req, socket, head) => {
     if (!realtime.handleUpgrade(req, socket, head)) socket.destroy();
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(opts.port ?? 8787, host, () => resolve());
-  });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(opts.port ?? 8787, host, () => resolve());
+    });
+  } catch (e) {
+    db.close();
+    throw e;
+  }
   const port = (server.address() as AddressInfo).port;
   const urlHost = host.includes(':') ? `[${host}]` : host;
   baseUrl = (opts.publicUrl ?? `http://${urlHost}:${port}`).replace(/\/+$/, '');
 
-  const demo = await loadDemoData(baseUrl);
-  const lastUrl = getMeta(db, PUBLIC_URL_KEY);
-  if (isEmpty(db)) {
-    seedAll(db, demo, baseUrl);
-    log('Seeded the demo data.');
-  } else if (lastUrl && lastUrl !== baseUrl) {
-    // Stored pointers and picture addresses name the address they were made for: follow it.
-    const n = rebaseUrls(db, lastUrl, baseUrl);
-    log(`Moved ${n} document(s) from ${lastUrl} to ${baseUrl}.`);
+  let demo: Awaited<ReturnType<typeof loadDemoData>>;
+  try {
+    demo = await loadDemoData(baseUrl);
+    const lastUrl = getMeta(db, PUBLIC_URL_KEY);
+    if (isEmpty(db)) {
+      seedAll(db, demo, baseUrl);
+      log('Seeded the demo data.');
+    } else if (lastUrl && lastUrl !== baseUrl) {
+      // Stored pointers and picture addresses name the address they were made for: follow it.
+      const n = rebaseUrls(db, lastUrl, baseUrl);
+      log(`Moved ${n} document(s) from ${lastUrl} to ${baseUrl}.`);
+    }
+    setMeta(db, PUBLIC_URL_KEY, baseUrl);
+  } catch (e) {
+    // A start that fails leaves nothing listening or open behind it.
+    realtime.close();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    db.close();
+    throw e;
   }
-  setMeta(db, PUBLIC_URL_KEY, baseUrl);
   const loopback = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : urlHost;
   setMeta(db, SERVER_URL_KEY, `http://${loopback}:${port}`);
 
