@@ -144,21 +144,25 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       if (method === 'PUT' || method === 'POST') {
         const body = (await readJson(req)) as { data?: unknown };
         const data = checkFieldMap(body.data);
-        const existing = docs.get(collection, id);
-        if (method === 'PUT') {
-          enforce({
-            op: existing ? 'update' : 'create',
-            collection,
-            id,
-            uid,
-            existing,
-            incoming: data,
-          });
-          docs.set(collection, id, data);
-        } else {
-          enforce({ op: 'create', collection, id, uid, incoming: data });
-          docs.create(collection, id, data);
-        }
+        // Check and write in one immediate transaction, so an approval the admin CLI writes at
+        // the same moment is never overwritten by a check made against the older document.
+        db.transaction(() => {
+          const existing = docs.get(collection, id);
+          if (method === 'PUT') {
+            enforce({
+              op: existing ? 'update' : 'create',
+              collection,
+              id,
+              uid,
+              existing,
+              incoming: data,
+            });
+            docs.set(collection, id, data);
+          } else {
+            enforce({ op: 'create', collection, id, uid, incoming: data });
+            docs.create(collection, id, data);
+          }
+        }).immediate();
         realtime.changed(collection);
         return sendJson(res, 200, {});
       }
