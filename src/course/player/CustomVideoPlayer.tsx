@@ -339,7 +339,7 @@ export function CustomVideoPlayer() {
               player={p}
               nativeControls={false}
               contentFit="contain"
-              style={[StyleSheet.absoluteFill, { zIndex: layers.length - i }]}
+              style={[styles.picture, { zIndex: layers.length - i }]}
               testID={i === 0 ? 'player-video' : 'player-video-incoming'}
             />
           ))}
@@ -520,6 +520,8 @@ const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000', overflow: 'hidden' },
   fullBox: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
   hidden: { opacity: 0 },
+  // Sized explicitly: on the web the picture is a bare <video>, which ignores left/right.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   touch: { zIndex: 10 },
   centre: {
     position: 'absolute',

@@ -74,7 +74,7 @@ export function VideoPlayerPage() {
               player={player}
               nativeControls
               contentFit="contain"
-              style={StyleSheet.absoluteFill}
+              style={styles.picture}
             />
           </View>
         ) : null}
@@ -98,5 +98,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   video: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000' },
   hidden: { opacity: 0 },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

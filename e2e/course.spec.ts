@@ -1,0 +1,151 @@
+// The course path in the browser against the local backend: a teacher's course page, a course,
+// a chapter's lessons, the lesson video (playing, then switched to another quality) and the
+// lesson PDF with a search that finds a word. Screens are kept in e2e/screenshots/.
+import { expect, type Page, test } from '@playwright/test';
+
+import { pastOnboarding, screenshot, withPreferences } from './helpers';
+
+type Lang = 'ar' | 'en';
+
+const STUDENT = { email: 'student@talvora.test', password: 'Student#2026' };
+
+async function signIn(page: Page, lang: Lang, dark: boolean) {
+  await pastOnboarding(page, lang);
+  await withPreferences(page, { isDarkMode: dark ? 'true' : 'false' });
+  await page.goto('/');
+  await page.getByTestId('login-email').fill(STUDENT.email);
+  await page.getByTestId('login-password').fill(STUDENT.password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** The lesson video's position, from the picture that is on top. */
+async function videoState(page: Page) {
+  return page.evaluate(() => {
+    const videos = [...document.querySelectorAll('video')];
+    const top = videos[0];
+    return top
+      ? { time: top.currentTime, src: top.currentSrc, paused: top.paused, count: videos.length }
+      : null;
+  });
+}
+
+async function expectAdvancing(page: Page) {
+  const first = (await videoState(page))!.time;
+  await expect
+    .poll(async () => (await videoState(page))!.time, { timeout: 10_000 })
+    .toBeGreaterThan(first + 0.5);
+}
+
+for (const [lang, dark] of [
+  ['ar', false],
+  ['en', true],
+] as const) {
+  const tag = `${lang}-${dark ? 'dark' : 'light'}`;
+
+  test(`course path ${tag}: teacher → course → chapter → video with quality change → PDF search`, async ({
+    page,
+  }) => {
+    await signIn(page, lang, dark);
+    await page.getByTestId('route-link-Ms1_phy').click();
+
+    // Teacher course page: one card per course document.
+    await expect(page.getByText('دورات الاستاذ')).toBeVisible();
+    await expect(page.getByTestId('course-card')).toHaveCount(2);
+    await screenshot(page, `course-teacher-${tag}`);
+
+    // Course chapters page: header and the chapter buttons from the chapters document.
+    await page.getByTestId('course-card').first().click();
+    await expect(page.getByTestId('chapter-button').first()).toBeVisible();
+    await page.waitForTimeout(700); // let the buttons finish growing in
+    await screenshot(page, `course-chapters-${tag}`);
+
+    // Lessons.
+    await page.getByTestId('chapter-button').first().click();
+    await expect(page.getByTestId('lesson-row-0')).toBeVisible();
+    await screenshot(page, `course-lessons-${tag}`);
+
+    // The lesson video plays.
+    await page.getByTestId('lesson-watch-0').click();
+    await expect(page.getByTestId('custom-video-player')).toBeVisible();
+    await expect
+      .poll(async () => (await videoState(page))?.time ?? 0, { timeout: 20_000 })
+      .toBeGreaterThan(0.3);
+    await expectAdvancing(page);
+    expect((await videoState(page))!.src).toContain('360p');
+    await expect(page.getByTestId('user-mark')).toHaveText(/^\S{5}$/);
+    await screenshot(page, `course-player-${tag}`);
+
+    // The time text follows playback while the controls are shown.
+    await page.getByTestId('player-touch').click({ position: { x: 20, y: 20 } });
+    const shown = await page.getByTestId('time-position').textContent();
+    await expect
+      .poll(() => page.getByTestId('time-position').textContent(), { timeout: 5000 })
+      .not.toBe(shown);
+
+    // Quality change: the 240p picture takes over and keeps playing.
+    await page.getByTestId('player-quality').click();
+    await expect(page.getByTestId('quality-menu')).toBeVisible();
+    await screenshot(page, `course-player-quality-menu-${tag}`);
+    const before = (await videoState(page))!.time;
+    await page.getByTestId('quality-menu-item-240p').click();
+    await expect
+      .poll(async () => (await videoState(page))!.src, { timeout: 15_000 })
+      .toContain('240p');
+    await expect.poll(async () => (await videoState(page))!.count).toBe(1);
+    const after = (await videoState(page))!;
+    expect(after.paused).toBe(false);
+    expect(after.time).toBeGreaterThanOrEqual(before - 0.5);
+    await expectAdvancing(page);
+
+    // Full screen (the container takes the whole screen; the mark moves).
+    await page.getByTestId('player-touch').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('player-fullscreen').click();
+    await expect(page.getByTestId('user-mark-moving')).toBeVisible();
+    await page.waitForTimeout(500);
+    await screenshot(page, `course-player-fullscreen-${tag}`);
+    expect(await page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+    // Leaving by the browser's own means (Escape) returns the page to its normal layout.
+    await page.evaluate(() => document.exitFullscreen());
+    await expect(page.getByTestId('user-mark')).toBeVisible();
+    await expect(page.getByTestId('player-close')).toBeVisible();
+
+    // Back on the lessons screen, the watched row carries its mark.
+    await page.getByTestId('player-close').click();
+    await expect(page.getByTestId('lesson-watched-0')).toBeVisible();
+
+    // The PDF, with a search that finds a word.
+    await page.getByTestId('lesson-pdf-0').click();
+    await expect(page.locator('.textLayer').first()).toBeAttached({ timeout: 20_000 });
+    await expect(page.locator('.textLayer span').first()).toBeAttached({ timeout: 20_000 });
+    await screenshot(page, `course-pdf-${tag}`);
+    const word = lang === 'ar' ? 'نيوتن' : 'Newton';
+    await page.getByTestId('pdf-search-open').click();
+    await page.getByTestId('pdf-search-input').fill(word);
+    await page.getByTestId('pdf-search-go').click();
+    await expect(page.getByTestId('pdf-match-count')).toHaveText(
+      lang === 'ar' ? /^1 من \d+$/ : /^1 of \d+$/,
+    );
+    await expect(page.locator('.textLayer .highlight').first()).toBeAttached();
+    await screenshot(page, `course-pdf-search-${tag}`);
+
+    // The dialog shows the last search text again.
+    await page.getByTestId('pdf-search-open').click();
+    await expect(page.getByTestId('pdf-search-input')).toHaveValue(word);
+    await page.getByTestId('pdf-search-cancel').click();
+  });
+}
+
+test('a chapters pointer that answers 404 keeps the progress indicator', async ({ page }) => {
+  await signIn(page, 'ar', false);
+  await page.goto('/?route=/D2Ms2_phy');
+  await expect(page.getByTestId('course-header')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('chapters-loading')).toBeVisible();
+  expect(
+    await page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.startsWith('chapters_data')),
+    ),
+  ).toEqual([]);
+  await screenshot(page, 'course-chapters-404-ar-light');
+});
