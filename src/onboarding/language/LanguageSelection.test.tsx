@@ -5,7 +5,8 @@ import React from 'react';
 import { MainAppContext } from '../../app/MainAppContext';
 import { LanguageSelection } from './LanguageSelection';
 
-const checked = (code: string) => screen.getByTestId(`language-${code}`).props.accessibilityState?.checked;
+const checked = (code: string) =>
+  screen.getByTestId(`language-${code}`).props.accessibilityState?.checked;
 
 async function show(root: { setLocale: jest.Mock } | null) {
   const page = <LanguageSelection />;
