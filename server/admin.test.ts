@@ -123,19 +123,26 @@ describe('admin CLI', () => {
     expect(r.err).toMatch(/server is not running/);
   });
 
-  it('broadcasts through the running server', async () => {
+  it('broadcasts through the running server, also after a reset', async () => {
     const server = await startServer({ port: 0, dbPath, quiet: true });
     const ws = new WebSocket(`${server.url.replace('http', 'ws')}/api/messages`);
-    const got = new Promise<any>((resolve) =>
-      ws.on('message', (d) => resolve(JSON.parse(String(d)))),
-    );
+    const got: any[] = [];
+    ws.on('message', (d) => got.push(JSON.parse(String(d))));
     await new Promise((r) => ws.on('open', r));
     try {
       const r = await admin('notify', '--title', 'درس جديد', '--body', 'مرحبا');
       expect(r.code).toBe(0);
       expect(r.out).toMatch(/^Sent notification [\w-]+ to 1 connected app\(s\)\.$/);
-      const msg = await got;
-      expect(msg.message.notification).toEqual({ title: 'درس جديد', body: 'مرحبا', android: {} });
+      await new Promise((res) => setTimeout(res, 100));
+      expect(got[0].message.notification).toEqual({
+        title: 'درس جديد',
+        body: 'مرحبا',
+        android: {},
+      });
+
+      expect((await admin('reset')).code).toBe(0);
+      const again = await admin('notify', '--title', 'T', '--body', 'B');
+      expect(again).toMatchObject({ code: 0, err: '' });
     } finally {
       ws.close();
       await server.close();

@@ -2,7 +2,7 @@
 // Each prints a clear result and returns the exit code.
 import { createAuth } from './auth';
 import { readAdminKey } from './adminKey';
-import { type Db, getMeta, openDb, wipeDb } from './db';
+import { type Db, getMeta, openDb, setMeta, wipeDb } from './db';
 import { loadDemoData } from './demoData';
 import { createDocumentStore, type FieldMap } from './documents';
 import { adminKeyPath, dbPathFromEnv, type Env } from './paths';
@@ -116,10 +116,16 @@ export async function runAdmin(argv: string[], io: AdminIo): Promise<number> {
       case 'seed':
         await seed(db, io, 'Seeded');
         break;
-      case 'reset':
+      case 'reset': {
+        // A running server keeps running: remember where it listens across the wipe.
+        const running = getMeta(db, SERVER_URL_KEY);
+        const lastPublic = getMeta(db, PUBLIC_URL_KEY);
         wipeDb(db);
+        if (running) setMeta(db, SERVER_URL_KEY, running);
+        if (lastPublic) setMeta(db, PUBLIC_URL_KEY, lastPublic);
         await seed(db, io, 'Emptied the database and seeded');
         break;
+      }
       case 'approve': {
         const user = studentByEmail(db, args[0]);
         const doc = docs.get(APPROVALS, user.uid);

@@ -200,8 +200,8 @@ describe('web app and protocol', () => {
     }
   });
 
-  it('writes the admin key readable by its owner only', () => {
-    expect(statSync(join(dir, 'data', 'admin.key')).mode & 0o777).toBe(0o600);
+  it.each(['admin.key', 'talvora.db'])('keeps %s readable by its owner only', (file) => {
+    expect(statSync(join(dir, 'data', file)).mode & 0o777).toBe(0o600);
   });
 });
 

@@ -1,7 +1,7 @@
 // The local backend's one SQLite database: users, sessions, documents, files, outbox, settings.
 // WAL mode lets the admin CLI work on the same file while the server runs.
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 export type Db = Database.Database;
@@ -56,6 +56,8 @@ CREATE TABLE IF NOT EXISTS meta (
 export function openDb(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
+  // Accounts and uploaded identity pictures are personal data: owner only.
+  if (path !== ':memory:') chmodSync(path, 0o600);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
