@@ -233,7 +233,7 @@ export function describeFirestoreContract(
           ['with status true', { 'اسم الطالب': 'س', [STATUS]: true }, 'permission-denied'],
           ['with status "true" as text', { [STATUS]: 'true' }, 'permission-denied'],
           ['with status null', { [STATUS]: null }, 'permission-denied'],
-        ])('creating one %s gives %s', async (_name, data, expected) => {
+        ])('creating one %s', async (_name, data, expected) => {
           const { fs, uid } = await student();
           expect(await codeOf(fs.setDoc(APPROVALS, uid, data))).toBe(expected);
           expect((await fs.getDoc(APPROVALS, uid)).exists).toBe(expected === '(resolved)');
@@ -255,7 +255,7 @@ export function describeFirestoreContract(
             { a: 1, [STATUS]: false },
             'permission-denied',
           ],
-        ])('updating one %s gives %s', async (_name, first, second, expected) => {
+        ])('updating one %s', async (_name, first, second, expected) => {
           const { fs, uid } = await student();
           await fs.setDoc(APPROVALS, uid, first);
           expect(await codeOf(fs.setDoc(APPROVALS, uid, second))).toBe(expected);

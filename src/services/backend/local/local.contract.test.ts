@@ -250,4 +250,36 @@ describe('local adapter', () => {
     expect(errors).toHaveLength(1);
     expect(errors[0].code).toBe('unavailable');
   });
+
+  it('hears push messages again after the server comes back', async () => {
+    const closingDb = join(dir, 'restart.db');
+    let own = await startServer({ port: 0, dbPath: closingDb, quiet: true, fresh: true });
+    const port = own.port;
+    const client = createLocalBackend({
+      baseUrl: own.url,
+      WebSocketImpl: ws,
+      tokenStore: memoryStore(),
+    });
+    const heard: string[] = [];
+    const stop = client.messaging.onMessage((m) => heard.push(m.notification?.title ?? ''));
+    const push = async (title: string) => {
+      const key = readFileSync(join(dir, 'admin.key'), 'utf8').trim();
+      const res = await fetch(`${own.url}/api/admin/notify`, {
+        method: 'POST',
+        headers: { 'X-Admin-Key': key },
+        body: JSON.stringify({ title, body: 'b' }),
+      });
+      return ((await res.json()) as { delivered: number }).delivered;
+    };
+    try {
+      await waitFor(async () => (await push('before')) > 0, 'the first connection', 5000, 100);
+      await own.close();
+      own = await startServer({ port, dbPath: closingDb, quiet: true });
+      await waitFor(async () => (await push('after')) > 0, 'the reconnection', 10000, 200);
+      await waitFor(() => heard.includes('after'), 'the message after the restart');
+    } finally {
+      stop();
+      await own.close();
+    }
+  });
 });
