@@ -1,4 +1,4 @@
-import type { RouteFamily } from '../app/routes/types';
+import type { PageOptions, RouteFamily } from '../app/routes/types';
 import { AccountRejectedPage } from './approval/AccountRejectedPage';
 import { ApprovalPending } from './approval/ApprovalPending';
 import { WaitingApprovalPage } from './approval/WaitingApprovalPage';
@@ -12,4 +12,9 @@ export const accountScreens: RouteFamily = {
   WaitingApprovalPage,
   ApprovalPending,
   AccountRejectedPage,
+};
+
+// Registration slides in from the reading side.
+export const accountScreenOptions: PageOptions = {
+  SecondPage: { animation: 'slide_from_right' },
 };

@@ -4,17 +4,19 @@ import React from 'react';
 import { catalogueScreens } from '../../catalogue/routes';
 import { courseScreens } from '../../course/routes';
 import { examScreens } from '../../exams/routes';
-import { accountScreens } from '../../onboarding/accountScreens';
+import { accountScreenOptions, accountScreens } from '../../onboarding/accountScreens';
 import { onboardingScreens } from '../../onboarding/screens';
 import { settingsScreens } from '../../settings/routes';
 import { appRoutes } from '../routes/appRoutes';
-import type { PageComponent } from '../routes/types';
+import type { PageComponent, PageOptions } from '../routes/types';
 import { shellScreens } from '../shellScreens';
 
 // Any page may be opened by name with its own arguments; pages read them with useRoute().
 export type RootStackParamList = Record<string, object | undefined>;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const pageOptions: PageOptions = { ...accountScreenOptions };
 
 /** Every page of the inner frame: the named routes plus the pages opened with arguments. */
 export function allScreens(): [string, PageComponent][] {
@@ -43,7 +45,7 @@ export function RootStack({ initialRouteName }: { initialRouteName: string }) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       {screens.map(([name, page]) => (
-        <Stack.Screen key={name} name={name} component={page} />
+        <Stack.Screen key={name} name={name} component={page} options={pageOptions[name]} />
       ))}
     </Stack.Navigator>
   );
