@@ -76,8 +76,10 @@ for (const [lang, dark] of [
     await expect(page.getByTestId('user-mark')).toHaveText(/^\S{5}$/);
     await screenshot(page, `course-player-${tag}`);
 
-    // The time text follows playback while the controls are shown.
+    // The controls hide after 3 s and a tap brings them back; the time text follows playback.
+    await expect(page.getByTestId('player-quality')).toBeHidden({ timeout: 8000 });
     await page.getByTestId('player-touch').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('player-quality')).toBeVisible();
     const shown = await page.getByTestId('time-position').textContent();
     await expect
       .poll(() => page.getByTestId('time-position').textContent(), { timeout: 5000 })

@@ -145,7 +145,7 @@ describe('CustomVideoPlayer', () => {
     await fireEvent(screen.getByTestId('player-box'), 'layout', {
       nativeEvent: { layout: { width: 400, height: 225 } },
     });
-    const tap = (x: number) => fireEvent(touch, 'pressIn', { nativeEvent: { locationX: x } });
+    const tap = (x: number) => fireEvent(touch, 'press', { nativeEvent: { locationX: x } });
     await tap(350);
     await tap(350);
     expect(p.currentTime).toBe(110);

@@ -346,7 +346,8 @@ export function CustomVideoPlayer() {
           <Pressable
             testID="player-touch"
             style={[StyleSheet.absoluteFill, styles.touch]}
-            onPressIn={(e) => onPictureTouch(e.nativeEvent.locationX)}
+            // onPress, not onPressIn: a quick tap on the web can end before a press-in is reported.
+            onPress={(e) => onPictureTouch(e.nativeEvent.locationX)}
           />
           {showControls ? (
             <>
