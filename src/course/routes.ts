@@ -24,3 +24,12 @@ export const courseScreens: RouteFamily = {
   VideoPlayerPage,
   PdfViewerScreen,
 };
+
+// Page transitions of the course path: the player fades in, a chapter's lessons slide in from the
+// right edge. The root stack applies these per page name.
+export const courseScreenOptions: Readonly<
+  Record<string, { animation: 'fade' | 'slide_from_right' }>
+> = {
+  CustomVideoPlayer: { animation: 'fade' },
+  LessonsScreen: { animation: 'slide_from_right' },
+};

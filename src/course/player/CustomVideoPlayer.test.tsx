@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
-import { renderPage } from '../testing/renderPage';
+import { navigationRef, renderPage } from '../testing/renderPage';
+import { enterFullScreen, exitFullScreen } from './fullScreen';
 import { CustomVideoPlayer } from './CustomVideoPlayer';
 import { resumeKey } from './resumePosition';
 
@@ -47,7 +48,10 @@ async function closePlayer() {
   await act(() => new Promise((r) => setTimeout(r, 10)));
 }
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+});
 
 describe('CustomVideoPlayer', () => {
   it('plays the first quality and shows its total time', async () => {
@@ -156,6 +160,25 @@ describe('CustomVideoPlayer', () => {
     await tap(10);
     expect(p.currentTime).toBe(0);
     expect(screen.getByTestId('mark-backward')).toBeTruthy();
+  });
+
+  it('the back action in full screen only leaves full screen; a second one closes the page', async () => {
+    const backend = createMemoryBackend();
+    backend.seedUser('s@example.com', 'secret1', { uid: 'Xy12Zabcdef' });
+    await backend.auth.signInWithEmailAndPassword('s@example.com', 'secret1');
+    await openPlayer(lessonA, backend);
+    await fireEvent.press(screen.getByTestId('player-fullscreen'));
+    expect(enterFullScreen).toHaveBeenCalled();
+    expect(screen.getByTestId('user-mark-moving')).toBeTruthy();
+    expect(screen.queryByTestId('player-close')).toBeNull();
+
+    await act(async () => navigationRef.goBack());
+    expect(exitFullScreen).toHaveBeenCalled();
+    expect(screen.getByTestId('player-close')).toBeTruthy();
+    expect(screen.getByTestId('user-mark')).toBeTruthy();
+
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByTestId('stub-start')).toBeTruthy();
   });
 
   it('with no usable video links it says so instead of playing', async () => {

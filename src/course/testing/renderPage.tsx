@@ -1,6 +1,11 @@
 // Renders a course page inside a real navigation stack and a memory backend, with every other
 // page of the course path as a stub that records the params it was opened with.
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
@@ -10,6 +15,9 @@ import { BackendProvider } from '../../services/backend/BackendContext';
 import type { Backend } from '../../services/backend/types';
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+
+/** The stack itself, for tests that act as the system (e.g. its back action). */
+export const navigationRef = createNavigationContainerRef();
 
 export const opened: { name: string; params: unknown }[] = [];
 
@@ -45,7 +53,7 @@ export async function renderPage(
   const stubs = stubNames.filter((n) => n !== name);
   return render(
     <BackendProvider backend={backend}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator
           initialRouteName="start"
           screenOptions={{ headerShown: false, animation: 'none' }}
