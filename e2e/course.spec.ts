@@ -40,6 +40,8 @@ async function expectAdvancing(page: Page) {
 for (const [lang, dark] of [
   ['ar', false],
   ['en', true],
+  ['ar', true],
+  ['en', false],
 ] as const) {
   const tag = `${lang}-${dark ? 'dark' : 'light'}`;
 

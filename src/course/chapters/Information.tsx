@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   broken: { alignItems: 'center', justifyContent: 'center' },
-  headerTexts: { flex: 1, marginStart: 16, alignItems: 'flex-start' },
+  headerTexts: { flex: 1, marginStart: 16 },
   teacher: { fontSize: 20, fontWeight: 'bold', color: '#000' },
   description: { marginTop: 8, color: '#757575' },
   gap: { height: 10 },

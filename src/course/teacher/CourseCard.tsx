@@ -34,7 +34,8 @@ export function CourseCard({ description, teacher, picture, route }: CourseCardP
       style={[
         styles.card,
         dark ? styles.cardDark : styles.cardLight,
-        { shadowColor: dark ? palette.darkBackground : 'rgba(244,67,54,0.3)' },
+        // Offset 3 down, blur 5, spread 2 (boxShadow renders the same on the web and on devices).
+        { boxShadow: `0px 3px 5px 2px ${dark ? palette.darkBackground : 'rgba(244,67,54,0.3)'}` },
       ]}
     >
       <CachedPicture
@@ -69,15 +70,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 12,
     padding: 8,
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 1,
-    shadowRadius: 5,
-    elevation: 4,
   },
   cardDark: { backgroundColor: palette.darkCard },
   cardLight: { backgroundColor: palette.white },
   broken: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginStart: 10, alignItems: 'flex-start' },
+  // Full-width texts: each line aligns by its own script (course content is Arabic).
+  texts: { flex: 1, marginStart: 10 },
   teacher: { fontSize: 16, fontWeight: 'bold' },
   description: { fontSize: 13, marginTop: 5 },
 });
