@@ -153,3 +153,56 @@ test('a chapters pointer that answers 404 keeps the progress indicator', async (
   ).toEqual([]);
   await screenshot(page, 'course-chapters-404-ar-light');
 });
+
+// The demo's odd courses: each must end in its stated state, never in a crash.
+const ODD_COURSES: [route: string, expectation: 'list' | 'empty' | 'waiting'][] = [
+  ['/D1Ms1_Chemistry', 'list'], // chapters without a name or lessons between shown ones
+  ['/D2Ms1_Chemistry', 'empty'], // "الفصول" is an empty sequence
+  ['/D2Ms2_Chemistry', 'waiting'], // no "معلومات_الفيديو"
+  ['/D2Ms2_Neighborhoos', 'waiting'], // "معلومات_الفيديو" is null
+  ['/D2Ms1_Neighborhoos', 'waiting'], // wrong types at every level
+  ['/D2Ms2_Mathematics', 'waiting'], // no "الفصول"
+  ['/D2Ms2_English', 'waiting'], // not YAML at all
+];
+
+test('odd demo courses end in their stated state', async ({ page }) => {
+  await signIn(page, 'ar', false);
+  for (const [route, expectation] of ODD_COURSES) {
+    await page.goto(`/?route=${route}`);
+    await expect(page.getByTestId('course-header')).toBeVisible();
+    if (expectation === 'list') {
+      await expect(page.getByTestId('chapter-button').first()).toBeVisible();
+    } else if (expectation === 'empty') {
+      await expect(page.getByTestId('chapters-list')).toBeAttached();
+      await expect(page.getByTestId('chapter-button')).toHaveCount(0);
+    } else {
+      await page.waitForTimeout(800);
+      await expect(page.getByTestId('chapters-loading')).toBeVisible();
+    }
+  }
+  await page.goto('/?route=/D2Ms2_Islamic');
+  await expect(page.getByText('معلم غير معروف')).toBeVisible();
+  await expect(page.getByText('وصف غير متوفر')).toBeVisible();
+});
+
+test('lessons with missing fields: stand-ins, no-PDF text, a PDF that answers 404, no video', async ({
+  page,
+}) => {
+  await signIn(page, 'ar', false);
+  await page.goto('/?route=/D1Ms1_Mathematics');
+  await page.getByTestId('chapter-button').first().click();
+  await expect(page.getByTestId('lesson-no-pdf-0')).toHaveText('لا يوجد');
+  await expect(page.getByTestId('lesson-no-pdf-1')).toHaveText('لا يوجد');
+  await expect(page.getByText('المحاضرة (null)')).toBeVisible();
+  await expect(page.getByText('الموضوع : null')).toBeVisible();
+  await screenshot(page, 'course-lessons-missing-fields-ar-light');
+  await page.getByTestId('top-bar-back').last().click();
+
+  await page.getByTestId('chapter-button').nth(1).click();
+  await page.getByTestId('lesson-pdf-0').click();
+  await expect(page.getByTestId('pdf-error')).toHaveText('حدث خطأ أثناء تحميل PDF');
+  await page.getByTestId('top-bar-back').last().click();
+  await page.getByTestId('lesson-watch-1').click();
+  await expect(page.getByTestId('message-bar')).toBeVisible();
+  await expect(page.getByTestId('custom-video-player')).toHaveCount(0);
+});
