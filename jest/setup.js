@@ -1,4 +1,4 @@
-/* eslint-env jest */
+/* global jest */
 // Native modules that have no JavaScript side under Jest get their official mocks here.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
