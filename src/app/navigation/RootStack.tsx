@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { catalogueScreens } from '../../catalogue/routes';
-import { courseScreens } from '../../course/routes';
+import { courseScreenOptions, courseScreens } from '../../course/routes';
 import { examScreens } from '../../exams/routes';
 import { accountScreenOptions, accountScreens } from '../../onboarding/accountScreens';
 import { onboardingScreens } from '../../onboarding/screens';
@@ -16,7 +16,7 @@ export type RootStackParamList = Record<string, object | undefined>;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const pageOptions: PageOptions = { ...accountScreenOptions };
+const pageOptions: PageOptions = { ...accountScreenOptions, ...courseScreenOptions };
 
 /** Every page of the inner frame: the named routes plus the pages opened with arguments. */
 export function allScreens(): [string, PageComponent][] {
