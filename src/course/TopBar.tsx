@@ -1,7 +1,9 @@
 // The course pages' top bar: a back arrow on the leading side, an optional centred title and
 // trailing action. Row direction follows the interface language, so "leading" is automatic.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../components/Text';
 
 import { useTexts } from '../i18n/AppLocalizations';
 import { palette } from '../theme/colors';

@@ -10,9 +10,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+
+import { Text } from '../../components/Text';
 
 import { palette } from '../../theme/colors';
 import { CachedPicture } from '../CachedPicture';

@@ -1,7 +1,9 @@
 // One lesson card: watch button (with the watched mark), lecture label, PDF button or the
 // no-PDF text, and the topic line.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/Text';
 
 import { palette } from '../../theme/colors';
 import { Icon } from '../icons';

@@ -1,6 +1,8 @@
 // A short message at the bottom of the screen that goes away by itself.
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/Text';
 
 export function MessageBar({ text, onDone }: { text: string | null; onDone: () => void }) {
   useEffect(() => {

@@ -2,7 +2,9 @@
 // are highlighted and stepped through.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/Text';
 
 import { useTexts } from '../../i18n/AppLocalizations';
 import { debugLog } from '../../services/log';

@@ -2,7 +2,9 @@
 // always left to right, the seek bar, the speed button and the full-screen button.
 import type { VideoPlayer } from 'expo-video';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/Text';
 
 import { renderProbe } from './renderProbe';
 import { formatDuration } from './formatDuration';

@@ -5,7 +5,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/Text';
 import { Easing, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { useTexts } from '../../i18n/AppLocalizations';

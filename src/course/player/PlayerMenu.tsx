@@ -1,6 +1,8 @@
 // A small menu over the picture (quality or speed); the chosen entry carries a green check.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/Text';
 
 import { palette } from '../../theme/colors';
 import { Icon } from '../icons';

@@ -3,7 +3,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/Text';
 
 import { debugLog } from '../../services/log';
 import { useScale } from '../../theme/scale';

@@ -2,7 +2,9 @@
 // by its route name; without one the tap does nothing.
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/Text';
 
 import { openRoute, type RouteOpener } from '../../app/routes/appRoutes';
 import { palette } from '../../theme/colors';

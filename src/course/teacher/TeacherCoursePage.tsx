@@ -2,7 +2,9 @@
 // in the order the backend delivers them. Every member of the family is this one component.
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/Text';
 
 import { useBackend } from '../../services/backend/BackendContext';
 import type { CollectionDoc } from '../../services/backend/types';
