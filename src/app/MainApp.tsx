@@ -4,7 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { LocalizationScope } from '../i18n/AppLocalizations';
 import { useBackend } from '../services/backend/BackendContext';
@@ -63,7 +63,14 @@ function InnerFrame({ locale, seenOnboarding }: { locale: string; seenOnboarding
   }, [navigation]);
 
   return (
-    <View style={[styles.root, { direction, backgroundColor: colors.background }]}>
+    // The web flips through the document's `dir` (the `direction` style is not a web style).
+    <View
+      style={[
+        styles.root,
+        Platform.OS === 'web' ? null : { direction },
+        { backgroundColor: colors.background },
+      ]}
+    >
       <NavigationContainer
         ref={navigation}
         theme={dark ? darkNavigationTheme : lightNavigationTheme}

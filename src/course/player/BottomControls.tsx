@@ -10,6 +10,7 @@ import { renderProbe } from './renderProbe';
 import { formatDuration } from './formatDuration';
 import { SeekBar } from './SeekBar';
 import { usePlaybackPosition } from './usePlaybackPosition';
+import { LtrView } from '../../components/LtrView';
 
 export function BottomControls({
   player,
@@ -38,7 +39,7 @@ export function BottomControls({
           {formatDuration(position)}
         </Text>
       </View>
-      <View style={styles.row}>
+      <LtrView style={styles.row}>
         <SeekBar
           value={position}
           max={durationMs}
@@ -47,7 +48,7 @@ export function BottomControls({
         />
         {speedButton}
         {fullScreenButton}
-      </View>
+      </LtrView>
     </View>
   );
 }
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', zIndex: 12, left: 10, right: 10, bottom: 4 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
   time: { color: '#FFF', fontSize: 13, fontVariant: ['tabular-nums'] },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, direction: 'ltr' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

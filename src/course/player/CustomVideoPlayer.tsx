@@ -27,6 +27,7 @@ import { SPEEDS, speedLabel, usableLinks } from './playerLinks';
 import { switchQuality } from './qualitySwitch';
 import { renderProbe } from './renderProbe';
 import { readResumePosition, type VideoLinks, writeResumePosition } from './resumePosition';
+import { LtrView } from '../../components/LtrView';
 
 const CONTROLS_HIDE_MS = 3000;
 const JUMP_S = 10;
@@ -362,7 +363,7 @@ export function CustomVideoPlayer() {
                   <Icon name={playing ? 'pause' : 'play'} size={50} color={palette.blue} />
                 </IconButton>
               </View>
-              <View style={styles.topRight}>
+              <LtrView style={styles.topRight}>
                 <IconButton
                   testID="player-quality"
                   onPress={() => openMenu('quality')}
@@ -377,7 +378,7 @@ export function CustomVideoPlayer() {
                 >
                   <Icon name={muted ? 'volumeOff' : 'volumeUp'} size={26} />
                 </IconButton>
-              </View>
+              </LtrView>
               <BottomControls
                 player={player}
                 durationMs={durationMs}
@@ -543,7 +544,6 @@ const styles = StyleSheet.create({
     right: 10,
     flexDirection: 'row',
     gap: 10,
-    direction: 'ltr',
   },
   iconButton: { padding: 4 },
   jumpMark: { position: 'absolute', zIndex: 13, top: '50%', marginTop: -40 },

@@ -3,6 +3,7 @@ import React, { useRef, useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../theme/colors';
+import { LtrView } from '../../components/LtrView';
 
 export function SeekBar({
   value,
@@ -24,7 +25,7 @@ export function SeekBar({
   const shown = drag ?? value;
   const fraction = max > 0 ? Math.min(Math.max(shown / max, 0), 1) : 0;
   return (
-    <View
+    <LtrView
       testID="seek-bar"
       style={styles.touch}
       onLayout={(e: LayoutChangeEvent) => (width.current = Math.max(1, e.nativeEvent.layout.width))}
@@ -49,12 +50,12 @@ export function SeekBar({
         <View style={[styles.done, { width: `${fraction * 100}%` }]} />
       </View>
       <View pointerEvents="none" style={[styles.thumb, { left: `${fraction * 100}%` }]} />
-    </View>
+    </LtrView>
   );
 }
 
 const styles = StyleSheet.create({
-  touch: { flex: 1, height: 28, justifyContent: 'center', direction: 'ltr' },
+  touch: { flex: 1, height: 28, justifyContent: 'center' },
   track: { height: 4, borderRadius: 2, backgroundColor: palette.grey, overflow: 'hidden' },
   done: { height: 4, backgroundColor: palette.blue },
   thumb: {

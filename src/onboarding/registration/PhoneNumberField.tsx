@@ -11,6 +11,7 @@ import {
   START_COUNTRY,
   type CountryEntry,
 } from './phoneValue';
+import { LtrView } from '../../components/LtrView';
 
 const TEAL_ACCENT = '#64FFDA';
 
@@ -53,7 +54,7 @@ export function PhoneNumberField({
 
   return (
     <View>
-      <View style={styles.ltr}>
+      <LtrView>
         <View
           style={[
             styles.outline,
@@ -87,7 +88,7 @@ export function PhoneNumberField({
             style={styles.number}
           />
         </View>
-      </View>
+      </LtrView>
       {/* The error follows the interface direction; only the number is always left to right. */}
       {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
       <CountryPicker
@@ -153,7 +154,6 @@ function CountryPicker({
 }
 
 const styles = StyleSheet.create({
-  ltr: { direction: 'ltr' },
   outline: {
     flexDirection: 'row',
     alignItems: 'center',
