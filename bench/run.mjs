@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { copyWebAssets } from '../scripts/web-assets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -49,6 +50,7 @@ async function waitFor(url, ms = 60_000) {
 async function startServer() {
   const work = mkdtempSync(join(tmpdir(), 'talvora-bench-'));
   const dist = join(work, 'dist');
+  copyWebAssets();
   console.log('Building the web export …');
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: root,

@@ -6,6 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { copyWebAssets } from './web-assets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -18,6 +19,7 @@ const option = (name, fallback) => {
 const port = option('--port', process.env.TALVORA_PORT ?? '8787');
 const dist = join(root, 'dist');
 
+copyWebAssets();
 if (!flag('--no-build') || !existsSync(join(dist, 'index.html'))) {
   console.log('Building the web export into dist/ …');
   const started = Date.now();

@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { copyWebAssets } from './web-assets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const children = [];
@@ -21,6 +22,7 @@ const run = (cmd, args, extraEnv = {}) => {
   return child;
 };
 
+copyWebAssets();
 run(process.execPath, ['--import', 'tsx', 'server/main.ts']);
 const expoArgs = ['expo', 'start', '--web', '--port', '8081', ...process.argv.slice(2)];
 run('npx', expoArgs);
