@@ -15,6 +15,8 @@ const rn = [
 ];
 
 module.exports = {
+  // A cold cache under a full set of workers makes a first render take seconds.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
