@@ -1,6 +1,7 @@
-// One typed view of the build's settings. Expo inlines EXPO_PUBLIC_* variables at bundle time, so
-// each must be read with its full literal name (no dynamic lookups). Defaults point at the local
-// demo backend on this machine.
+// One typed view of the build's settings. Expo inlines EXPO_PUBLIC_* variables at bundle time only
+// where the code spells `process.env.EXPO_PUBLIC_NAME` out in full: an alias such as
+// `const env = process.env` or a computed key is left alone and reads nothing in the app. Every
+// setting below is therefore read in that literal form. Defaults point at the local demo backend.
 
 export type BackendKind = 'local' | 'firebase';
 
@@ -51,36 +52,35 @@ function defaultLocalUrl(): string {
 }
 
 function build(): AppConfig {
-  const env = process.env;
-  const local = env.EXPO_PUBLIC_LOCAL_BACKEND_URL || defaultLocalUrl();
+  const local = process.env.EXPO_PUBLIC_LOCAL_BACKEND_URL || defaultLocalUrl();
   return {
-    backend: env.EXPO_PUBLIC_BACKEND === 'firebase' ? 'firebase' : 'local',
+    backend: process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? 'firebase' : 'local',
     localBackendUrl: local.replace(/\/+$/, ''),
     firebase: {
-      apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY ?? 'demo-api-key',
-      authDomain: env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ?? 'demo-talvora.firebaseapp.com',
-      projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'demo-talvora',
-      storageBucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? 'demo-talvora.appspot.com',
-      messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '000000000000',
-      appId: env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '1:000000000000:web:0000000000000000',
-      authEmulatorHost: env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST || undefined,
+      apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || 'demo-api-key',
+      authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || 'demo-talvora.firebaseapp.com',
+      projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-talvora',
+      storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET || 'demo-talvora.appspot.com',
+      messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID || '000000000000',
+      appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID || '1:000000000000:web:0000000000000000',
+      authEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST || undefined,
     },
     contentAccessToken:
-      env.EXPO_PUBLIC_CONTENT_ACCESS_TOKEN ?? 'demo0content0access0token000000000000000',
-    supportPhone: env.EXPO_PUBLIC_SUPPORT_PHONE ?? '+9647700000000',
-    supportChannel: env.EXPO_PUBLIC_SUPPORT_CHANNEL ?? 'talvora_support',
-    supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@talvora.example',
-    privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? `${local}/privacy`,
-    storePageUrl: env.EXPO_PUBLIC_STORE_PAGE_URL ?? 'https://talvora.example/app',
+      process.env.EXPO_PUBLIC_CONTENT_ACCESS_TOKEN || 'demo0content0access0token000000000000000',
+    supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+9647700000000',
+    supportChannel: process.env.EXPO_PUBLIC_SUPPORT_CHANNEL || 'talvora_support',
+    supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@talvora.example',
+    privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || `${local}/privacy`,
+    storePageUrl: process.env.EXPO_PUBLIC_STORE_PAGE_URL || 'https://talvora.example/app',
     placeholderPictureUrl:
-      env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL ?? `${local}/content/images/placeholder.png`,
-    featuredTeacherPictureUrls: list(env.EXPO_PUBLIC_FEATURED_TEACHER_PICTURE_URLS, [
+      process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL || `${local}/content/images/placeholder.png`,
+    featuredTeacherPictureUrls: list(process.env.EXPO_PUBLIC_FEATURED_TEACHER_PICTURE_URLS, [
       `${local}/content/images/teacher1.png`,
       `${local}/content/images/teacher2.png`,
       `${local}/content/images/teacher3.png`,
     ]),
-    sampleVideoUrl: env.EXPO_PUBLIC_SAMPLE_VIDEO_URL ?? `${local}/content/video/sample.mp4`,
-    samplePdfUrl: env.EXPO_PUBLIC_SAMPLE_PDF_URL ?? `${local}/content/pdf/sample.pdf`,
+    sampleVideoUrl: process.env.EXPO_PUBLIC_SAMPLE_VIDEO_URL || `${local}/content/video/sample.mp4`,
+    samplePdfUrl: process.env.EXPO_PUBLIC_SAMPLE_PDF_URL || `${local}/content/pdf/sample.pdf`,
   };
 }
 
