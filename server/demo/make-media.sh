@@ -137,10 +137,10 @@ drawtext=fontfile=$font:fontsize=18:fontcolor=yellow:x=(w-tw)/2:y=h/2+12:text='$
 # The lecture lists' demo lectures: one set shared by the pages without lectures of their own,
 # and one set per featured teacher (third, fourth and fifth grade).
 make_lectures() {
-  local dir="$CONTENT/video/lectures" spec set bg label n
+  local dir="$CONTENT/video/lectures" row set bg label n
   mkdir -p "$dir"
-  for spec in "placeholder 546e7a DEMO" "third 00796b GRADE-3" "fourth 5e35b1 GRADE-4" "fifth c62828 GRADE-5"; do
-    read -r set bg label <<<"$spec"
+  for row in "placeholder 546e7a DEMO" "third 00796b GRADE-3" "fourth 5e35b1 GRADE-4" "fifth c62828 GRADE-5"; do
+    read -r set bg label <<<"$row"
     for n in 1 2 3 4 5; do lecture_video "$dir/$set-$n.mp4" "$bg" "$label" "$n"; done
   done
 }
