@@ -1,4 +1,4 @@
-import type { RouteFamily } from '../app/routes/types';
+import type { PageOptions, RouteFamily, Screens } from '../app/routes/types';
 import * as chaptersPages from './chapters/pages';
 import { LessonsScreen } from './lessons/LessonsScreen';
 import { LessonsScreen1 } from './lessons/LessonsScreen1';
@@ -17,19 +17,17 @@ export const courseRoutes: RouteFamily = {
 };
 
 // Pages of the course path opened with arguments (lessons, player, PDF viewer).
-export const courseScreens: RouteFamily = {
+export const courseScreens = {
   LessonsScreen,
   LessonsScreen1,
   CustomVideoPlayer,
   VideoPlayerPage,
   PdfViewerScreen,
-};
+} satisfies Screens;
 
 // Page transitions of the course path: the player fades in, a chapter's lessons slide in from the
 // right edge. The root stack applies these per page name.
-export const courseScreenOptions: Readonly<
-  Record<string, { animation: 'fade' | 'slide_from_right' }>
-> = {
+export const courseScreenOptions: PageOptions = {
   CustomVideoPlayer: { animation: 'fade' },
   LessonsScreen: { animation: 'slide_from_right' },
 };

@@ -1,6 +1,6 @@
-import type { RouteFamily } from '../app/routes/types';
+import type { RouteFamily, Screens } from '../app/routes/types';
 
 // Quiz pages and lecture lists, by route name.
 export const examRoutes: RouteFamily = {};
 
-export const examScreens: RouteFamily = {};
+export const examScreens = {} satisfies Screens;

@@ -1,4 +1,4 @@
-import type { RouteFamily } from '../app/routes/types';
+import type { Screens } from '../app/routes/types';
 
 // Settings, account, about and terms pages.
-export const settingsScreens: RouteFamily = {};
+export const settingsScreens = {} satisfies Screens;

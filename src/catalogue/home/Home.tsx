@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute, type RouteOpener } from '../../app/routes/appRoutes';
+import { openRoute, type RouteOpener } from '../../app/routes/openRoute';
 import { ROUTE_NAMES } from '../../app/routes/routeNames';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { fontFamily, palette } from '../../theme/colors';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 
-import { openRoute, type RouteOpener } from '../../app/routes/appRoutes';
+import { openRoute, type RouteOpener } from '../../app/routes/openRoute';
 import { palette } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';

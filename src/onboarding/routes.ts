@@ -1,20 +1,23 @@
-import type { PageOptions, RouteFamily } from '../app/routes/types';
+// Onboarding and account pages: the introduction pages (the splash lives in the outer frame),
+// login, registration and the approval status pages.
+import type { PageOptions, Screens } from '../app/routes/types';
 import { AccountRejectedPage } from './approval/AccountRejectedPage';
 import { ApprovalPending } from './approval/ApprovalPending';
 import { WaitingApprovalPage } from './approval/WaitingApprovalPage';
+import { Onboarding } from './intro/Onboarding';
 import { Login } from './login/Login';
 import { SecondPage } from './registration/SecondPage';
 
-// Login, registration and approval status pages.
-export const accountScreens: RouteFamily = {
+export const onboardingScreens = {
+  Onboarding,
   Login,
   SecondPage,
   WaitingApprovalPage,
   ApprovalPending,
   AccountRejectedPage,
-};
+} satisfies Screens;
 
 // Registration slides in from the reading side.
-export const accountScreenOptions: PageOptions = {
+export const onboardingScreenOptions: PageOptions = {
   SecondPage: { animation: 'slide_from_right' },
 };
