@@ -2,9 +2,15 @@
 // themselves with a new bar, given the student's picture, name and e-mail).
 import { AuthWrapper } from './gate/AuthWrapper';
 import { NavigationBarScreen } from './navigation-bar/NavigationBarScreen';
+import type { Navigation_BarProps } from './navigation-bar/Navigation_Bar';
 import type { Screens } from './routes/types';
+
+export type ShellParamList = {
+  AuthWrapper: undefined;
+  Navigation_Bar: Navigation_BarProps;
+};
 
 export const shellScreens = {
   AuthWrapper,
   Navigation_Bar: NavigationBarScreen,
-} satisfies Screens;
+} satisfies Screens<ShellParamList>;

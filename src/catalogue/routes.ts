@@ -6,4 +6,8 @@ export const catalogueRoutes: RouteFamily = {};
 
 // Catalogue pages opened with arguments (grade pages, subject teacher lists, showcases), and the
 // home page itself (guests enter it directly).
-export const catalogueScreens = { Home } satisfies Screens;
+export type CatalogueParamList = {
+  Home: undefined;
+};
+
+export const catalogueScreens = { Home } satisfies Screens<CatalogueParamList>;

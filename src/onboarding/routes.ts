@@ -8,6 +8,16 @@ import { Onboarding } from './intro/Onboarding';
 import { Login } from './login/Login';
 import { SecondPage } from './registration/SecondPage';
 
+export type OnboardingParamList = {
+  Onboarding: undefined;
+  Login: undefined;
+  SecondPage: undefined;
+  /** The registration's success message, shown once over the page. */
+  WaitingApprovalPage: { message?: string } | undefined;
+  ApprovalPending: undefined;
+  AccountRejectedPage: undefined;
+};
+
 export const onboardingScreens = {
   Onboarding,
   Login,
@@ -15,7 +25,7 @@ export const onboardingScreens = {
   WaitingApprovalPage,
   ApprovalPending,
   AccountRejectedPage,
-} satisfies Screens;
+} satisfies Screens<OnboardingParamList>;
 
 // Registration slides in from the reading side.
 export const onboardingScreenOptions: PageOptions = {

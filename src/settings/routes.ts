@@ -1,4 +1,7 @@
 import type { Screens } from '../app/routes/types';
 
 // Settings, account, about and terms pages.
-export const settingsScreens = {} satisfies Screens;
+// Page name → params (undefined for none).
+export type SettingsParamList = Record<never, undefined>;
+
+export const settingsScreens = {} satisfies Screens<SettingsParamList>;

@@ -8,12 +8,12 @@ import { onboardingScreenOptions, onboardingScreens } from '../../onboarding/rou
 import { settingsScreens } from '../../settings/routes';
 import { shellScreens } from '../routes';
 import { appRoutes } from '../routes/appRoutes';
+import type { ScreenName } from '../routes/navigationTypes';
 import type { PageComponent, PageOptions, Screens } from '../routes/types';
 
-// Any page may be opened by name with its own arguments; pages read them with useRoute().
-export type RootStackParamList = Record<string, object | undefined>;
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// Registered from the feature tables below, whose names each feature checks against its own
+// param list (see navigationTypes.ts); pages reach the stack through navigationHooks.ts.
+const Stack = createNativeStackNavigator();
 
 // Every feature's pages opened by their own names (each feature lists them in its routes.ts).
 const featureScreens: Screens[] = [
@@ -41,7 +41,7 @@ export function allScreens(): [string, PageComponent][] {
   return [...entries];
 }
 
-export function RootStack({ initialRouteName }: { initialRouteName: string }) {
+export function RootStack({ initialRouteName }: { initialRouteName: ScreenName }) {
   const screens = React.useMemo(() => allScreens(), []);
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>

@@ -5,7 +5,8 @@ import { isRouteName } from './routeNames';
 
 /** What opening a route needs of the navigator. */
 export interface RouteOpener {
-  push(name: string): void;
+  // The navigator's own push fits: it also takes params, which a route name never needs.
+  push(name: string, params?: object): void;
   /** The stack's registered page names; when given, a name it does not hold opens nothing. */
   getState?: () => { routeNames: readonly string[] } | undefined;
 }

@@ -2,11 +2,11 @@
 // quality and speed menus, mute, full screen), the student's mark, and a resume position per
 // lesson video. Frequent updates (time texts, the moving mark) live in small children or on the
 // UI thread so this component only renders on real state changes.
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useRootNavigation, useScreenParams } from '../../app/routes/navigationHooks';
 import { Text } from '../../components/Text';
 import { Easing, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
@@ -55,10 +55,10 @@ export interface CustomVideoPlayerParams {
 
 export function CustomVideoPlayer() {
   renderProbe('CustomVideoPlayer');
-  const params = (useRoute().params ?? {}) as Partial<CustomVideoPlayerParams>;
+  const params = useScreenParams('CustomVideoPlayer');
   const entries = useMemo(() => usableLinks(params.links), [params.links]);
   const links = useMemo(() => Object.fromEntries(entries) as VideoLinks, [entries]);
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const backend = useBackend();
   const texts = useTexts();
   const s = useScale();

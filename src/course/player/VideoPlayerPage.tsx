@@ -1,10 +1,10 @@
 // The simple lecture video page (sample lecture variant): a prepared player inside a standard
 // playback-controls component, with a title bar.
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useRootNavigation, useScreenParams } from '../../app/routes/navigationHooks';
 import { Text } from '../../components/Text';
 
 import { debugLog } from '../../services/log';
@@ -24,8 +24,8 @@ type Load =
   | { state: 'failed'; error: string | null };
 
 export function VideoPlayerPage() {
-  const params = (useRoute().params ?? {}) as Partial<VideoPlayerPageParams>;
-  const navigation = useNavigation();
+  const params = useScreenParams('VideoPlayerPage');
+  const navigation = useRootNavigation();
   const { colors } = useAppTheme();
   const s = useScale();
   const [player, setPlayer] = useState<VideoPlayer | null>(null);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { useBackend } from '../../services/backend/BackendContext';
 import type { AuthUser } from '../../services/backend/types';
@@ -31,18 +32,12 @@ const AMBER = '#FFC107';
 const AMBER_400 = '#FFCA28';
 const AMBER_700 = '#FFA000';
 
-type Nav = {
-  replace: (name: string, params?: object) => void;
-  push: (name: string, params?: object) => void;
-  getState: () => { routes: { key: string }[] } | undefined;
-};
-
 /** The sign-in page: e-mail and password, reset link, registration and guest entry. */
 export default function Login() {
   const t = useTexts();
   const s = useScale();
   const backend = useBackend();
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useRootNavigation();
   const routeKey = useRoute().key;
   const banner = useNoticeBanner();
 

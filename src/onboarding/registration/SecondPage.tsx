@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { useBackend } from '../../services/backend/BackendContext';
 import { debugLog } from '../../services/log';
@@ -44,8 +44,6 @@ import {
 const TEAL_ACCENT_HALF = 'rgba(100,255,218,0.5)';
 const RED = '#FF5252';
 
-type Nav = { replace: (name: string, params?: object) => void };
-
 /** The service's own description of a failure, for the "Error: " message bar. */
 function describeFailure(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -60,7 +58,7 @@ export default function SecondPage() {
   const t = useTexts();
   const s = useScale();
   const backend = useBackend();
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useRootNavigation();
   const messageBar = useMessageBar();
 
   const [name, setName] = useState('');
