@@ -9,7 +9,7 @@ import { useTexts } from '../../i18n/AppLocalizations';
 import { useBackend } from '../../services/backend/BackendContext';
 import type { AuthUser } from '../../services/backend/types';
 import { debugLog } from '../../services/log';
-import { APPROVAL_COLLECTION, approvalOutcome } from './approvalRouting';
+import { APPROVAL_COLLECTION, approvalOutcome } from '../approval/approvalDocument';
 import { _isValidEmail } from './isValidEmail';
 import { signInFailureMessage } from './loginMessages';
 import type { NoticeKind } from './NoticeBanner';

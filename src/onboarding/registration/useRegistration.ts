@@ -7,8 +7,11 @@ import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { useBackend } from '../../services/backend/BackendContext';
 import { debugLog } from '../../services/log';
-import { APPROVAL_COLLECTION, APPROVAL_FIELD } from '../login/approvalRouting';
-import { buildApprovalRecord } from './approvalRecord';
+import {
+  APPROVAL_COLLECTION,
+  buildApprovalRecord,
+  readApprovedProfile,
+} from '../approval/approvalDocument';
 import { pickFromGallery } from './pickImage';
 import {
   computeErrorFlags,
@@ -72,18 +75,9 @@ export function useRegistration(showMessage: (message: string) => void) {
       const user = backend.auth.currentUser();
       if (!user) return;
       const snapshot = await backend.firestore.getDoc(APPROVAL_COLLECTION, user.uid);
-      if (snapshot.exists && snapshot.get(APPROVAL_FIELD) === true) {
-        const asText = (field: string) => {
-          const value = snapshot.get(field);
-          if (typeof value !== 'string') throw new Error(`"${field}" is not a text`);
-          return value;
-        };
-        const pictureAddress = asText('صورة الطالب');
-        const displayName = asText('اسم الطالب');
-        const mail = asText('email');
-        if (shown.current) {
-          navigation.replace('Navigation_Bar', { pictureAddress, displayName, email: mail });
-        }
+      const profile = readApprovedProfile(snapshot);
+      if (profile) {
+        if (shown.current) navigation.replace('Navigation_Bar', profile);
         return;
       }
       if (shown.current) showMessage(t.accountsRejectedOverForm);
