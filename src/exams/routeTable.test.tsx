@@ -9,7 +9,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { appRoutes, openRoute, resolveRoute, type RouteOpener } from '../app/routes/appRoutes';
+import { appRoutes, resolveRoute } from '../app/routes/appRoutes';
+import { openRoute, type RouteOpener } from '../app/routes/openRoute';
 import { allScreens } from '../app/navigation/RootStack';
 import { ROUTE_NAMES } from '../app/routes/routeNames';
 import { BackendProvider } from '../services/backend/BackendContext';

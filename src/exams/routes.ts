@@ -1,4 +1,4 @@
-import type { RouteFamily } from '../app/routes/types';
+import type { RouteFamily, Screens } from '../app/routes/types';
 import { engl, exFifth, exFourth, Newpot, Pot, Third33 } from './lectures/pages';
 import * as quizPages from './quiz/pages';
 
@@ -13,4 +13,6 @@ export const examRoutes: RouteFamily = {
 };
 
 // The featured teachers' lecture lists, opened by name from the third, fourth and fifth grade pages.
-export const examScreens: RouteFamily = { Third33, exFourth, exFifth };
+export type ExamParamList = { Third33: undefined; exFourth: undefined; exFifth: undefined };
+
+export const examScreens = { Third33, exFourth, exFifth } satisfies Screens<ExamParamList>;

@@ -1,11 +1,11 @@
 // The simple lecture video page: a prepared player inside a standard playback-controls component,
 // with a title bar. The sample lessons screen opens it without an origin; the lecture lists name
 // themselves as its origin, which sets the title, spinner and error looks.
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useRootNavigation, useScreenParams } from '../../app/routes/navigationHooks';
 import { RingSpinner } from '../../components/RingSpinner';
 import { Text } from '../../components/Text';
 
@@ -58,8 +58,8 @@ type Load =
   | { state: 'failed'; error: string | null };
 
 export function VideoPlayerPage() {
-  const params = (useRoute().params ?? {}) as Partial<VideoPlayerPageParams>;
-  const navigation = useNavigation();
+  const params = useScreenParams('VideoPlayerPage');
+  const navigation = useRootNavigation();
   const { colors } = useAppTheme();
   const s = useScale();
   const [player, setPlayer] = useState<VideoPlayer | null>(null);

@@ -1,12 +1,12 @@
 // A featured teacher's sample lectures: five buttons, each opening one lecture video. Every lecture
 // list page of the family is this one component with its own member row.
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRootNavigation } from '../../app/routes/navigationHooks';
+import type { RootNavigation } from '../../app/routes/navigationTypes';
 import { Text } from '../../components/Text';
 import { TopBar } from '../../course/TopBar';
-import type { VideoPlayerPageParams } from '../../course/player/VideoPlayerPage';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -15,14 +15,13 @@ import { fillText } from '../fillText';
 import { lectureEntries } from './lectureEntries';
 import type { LectureListMember, LectureListName } from './lectureMembers';
 
-type Pusher = { push(name: string, params: VideoPlayerPageParams): void };
 
 /**
  * `buildVideoButton`: one full-width lecture button; a tap opens the lecture video page with the
  * address and the label as its title.
  */
 export function buildVideoButton(
-  navigation: Pusher,
+  navigation: RootNavigation,
   origin: LectureListName,
   label: string,
   videoUrl: string,
@@ -52,7 +51,7 @@ export function buildVideoButton(
 }
 
 export function LectureListPage({ member }: { member: LectureListMember }) {
-  const navigation = useNavigation() as unknown as Pusher & { goBack(): void };
+  const navigation = useRootNavigation();
   const t = useTexts();
   const s = useScale();
   const { colors } = useAppTheme();

@@ -1,10 +1,10 @@
 // A subject's sample exam: one card per question, "Show answers" once every question has an
 // answer, then the score in a bottom panel and the key on every option. Every quiz page of the
 // family is this one component with its own member row.
-import { useNavigation } from '@react-navigation/native';
 import React, { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { Text } from '../../components/Text';
 import { TopBar } from '../../course/TopBar';
 import { useTexts } from '../../i18n/AppLocalizations';
@@ -18,7 +18,7 @@ import { calculateScore, canShowAnswers, initialQuizState, quizReducer } from '.
 import { ResultSheet } from './ResultSheet';
 
 export function QuizPage({ member }: { member: QuizMember }) {
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const t = useTexts();
   const s = useScale();
   const { dark, colors } = useAppTheme();
