@@ -1,7 +1,16 @@
 // Small HTTP helpers: JSON replies, open CORS, bounded bodies, byte ranges.
 import { createReadStream } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { ApiError } from './errors';
+import { ApiError, invalid } from './errors';
+
+/** The decoded, non-empty segments of a URL path. */
+export function pathSegments(pathname: string): string[] {
+  try {
+    return pathname.split('/').filter(Boolean).map(decodeURIComponent);
+  } catch {
+    throw invalid('The address is not correctly encoded.');
+  }
+}
 
 export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',

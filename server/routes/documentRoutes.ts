@@ -1,0 +1,73 @@
+// /api/docs/… and /api/query/…: Firestore-like documents under the access rules.
+import { checkFieldMap, checkName } from '../documents';
+import { invalid, notFound } from '../errors';
+import { readJson, sendJson } from '../http';
+import { enforce } from '../rules';
+import type { ApiHandler } from './context';
+
+export const documentRoutes: ApiHandler = async (ctx, { req, res, method, parts }) => {
+  const [area, a, b] = parts;
+  if (area === 'docs' && a !== undefined) {
+    const collection = checkName('collection', a);
+    const uid = ctx.userOf(req)?.uid ?? null;
+    if (b === undefined && parts.length === 2 && method === 'GET') {
+      enforce({ op: 'list', collection, uid });
+      sendJson(res, 200, { docs: ctx.docs.list(collection) });
+      return true;
+    }
+    if (parts.length !== 3) throw notFound();
+    const id = checkName('document id', b);
+    if (method === 'GET') {
+      enforce({ op: 'get', collection, id, uid });
+      const data = ctx.docs.get(collection, id);
+      sendJson(res, 200, data === undefined ? { exists: false } : { exists: true, data });
+      return true;
+    }
+    if (method === 'PUT' || method === 'POST') {
+      const body = (await readJson(req)) as { data?: unknown };
+      const data = checkFieldMap(body.data);
+      // Check and write in one immediate transaction, so an approval the admin CLI writes at
+      // the same moment is never overwritten by a check made against the older document.
+      ctx.db
+        .transaction(() => {
+          const existing = ctx.docs.get(collection, id);
+          if (method === 'PUT') {
+            enforce({
+              op: existing ? 'update' : 'create',
+              collection,
+              id,
+              uid,
+              existing,
+              incoming: data,
+            });
+            ctx.docs.set(collection, id, data);
+          } else {
+            enforce({ op: 'create', collection, id, uid, incoming: data });
+            ctx.docs.create(collection, id, data);
+          }
+        })
+        .immediate();
+      ctx.realtime.changed(collection);
+      sendJson(res, 200, {});
+      return true;
+    }
+    if (method === 'DELETE') {
+      enforce({ op: 'delete', collection, id, uid });
+      if (ctx.docs.delete(collection, id)) ctx.realtime.changed(collection);
+      sendJson(res, 200, {});
+      return true;
+    }
+    return false;
+  }
+
+  if (area === 'query' && a !== undefined && parts.length === 2 && method === 'POST') {
+    const collection = checkName('collection', a);
+    enforce({ op: 'list', collection, uid: ctx.userOf(req)?.uid ?? null });
+    const body = (await readJson(req)) as { field?: unknown; value?: unknown };
+    if (typeof body.field !== 'string' || !body.field) throw invalid('The field name is missing.');
+    if (!('value' in body)) throw invalid('The value is missing.');
+    sendJson(res, 200, { docs: ctx.docs.query(collection, body.field, body.value) });
+    return true;
+  }
+  return false;
+};
