@@ -22,7 +22,7 @@ export function serveOutsideApi(
   const method = req.method ?? 'GET';
   if (method !== 'GET' && method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
   if (parts[0] === 'content') {
-    return serveContent(req, res, url.pathname.slice('/content'.length), {
+    return serveContent(req, res, parts.slice(1), {
       contentDir: settings.contentDir,
       contentToken: settings.contentToken,
       baseUrl: ctx.baseUrl(),
