@@ -1,8 +1,9 @@
 import Database from 'better-sqlite3';
-import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openDb } from './db';
+import { checkDocumentData, createDocumentStore } from './documents';
 import { rebaseUrls } from './seed';
 import { type RunningServer, startServer } from './server';
 
@@ -126,6 +127,86 @@ describe('documents', () => {
     expect(r.status).toBe(400);
     expect(r.json.error.code).toBe('invalid-argument');
     expect((await call('GET', path, undefined, token)).json).toEqual({ exists: false });
+  });
+
+  it.each([
+    ['POST', '/api/auth/signUp'],
+    ['POST', '/api/auth/signIn'],
+    ['POST', '/api/auth/sendPasswordReset'],
+    ['POST', '/api/auth/confirmPasswordReset'],
+    ['PUT', `/api/docs/${encodeURIComponent('حالة التقديم')}/x`],
+    ['POST', `/api/docs/${encodeURIComponent('حالة التقديم')}/x`],
+    ['POST', '/api/query/admin_settings'],
+  ])('refuses a JSON null, list or text body on %s %s with 400', async (method, path) => {
+    for (const body of ['null', '[]', '"x"', '7']) {
+      const res = await fetch(`${server.url}${path}`, { method, body });
+      expect(res.status).toBe(400);
+      const json = (await res.json()) as any;
+      expect(json.error.code).toBe('invalid-argument');
+      expect(json.error.message).toMatch(/JSON object/);
+    }
+  });
+
+  it('refuses a JSON null notification body with 400 once the admin key is right', async () => {
+    const key = readFileSync(join(dir, 'data', 'admin.key'), 'utf8').trim();
+    const res = await fetch(`${server.url}/api/admin/notify`, {
+      method: 'POST',
+      headers: { 'X-Admin-Key': key },
+      body: 'null',
+    });
+    expect(res.status).toBe(400);
+  });
+
+  // Written as JSON text: a value this deep cannot even be turned into JSON by JSON.stringify.
+  const deepJson = (levels: number, kind: 'map' | 'list' = 'map') =>
+    kind === 'map'
+      ? '{"k":'.repeat(levels) + '1' + '}'.repeat(levels)
+      : '[{"k":'.repeat(levels) + '1' + '}]'.repeat(levels);
+
+  it.each<[string, string, string]>([
+    ['maps nested 10,000 deep', deepJson(10_000), 'deep'],
+    ['lists nested 10,000 deep', deepJson(10_000, 'list'), 'deep'],
+    ['maps nested 21 deep', deepJson(21), 'deep'],
+    ['a list directly inside a list', '[[1]]', 'list'],
+    ['a document over 1 MiB', JSON.stringify('x'.repeat(1024 * 1024)), 'MiB'],
+    ['an empty field name', '{"":1}', 'name'],
+  ])('refuses %s with 400 and stores nothing', async (_name, value, message) => {
+    const { token, user } = await signUp();
+    const path = `/api/docs/${encodeURIComponent('حالة التقديم')}/${user.uid}`;
+    const res = await fetch(`${server.url}${path}`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${token}` },
+      body: `{"data":{"اسم الطالب":${value}}}`,
+    });
+    const json = (await res.json()) as any;
+    expect(res.status).toBe(400);
+    expect(json.error.code).toBe('invalid-argument');
+    expect(json.error.message).toMatch(new RegExp(message, 'i'));
+    expect((await call('GET', path, undefined, token)).json).toEqual({ exists: false });
+  });
+
+  it('refuses a query value nested 10,000 deep with 400', async () => {
+    const res = await fetch(`${server.url}/api/query/admin_settings`, {
+      method: 'POST',
+      body: `{"field":"a","value":${deepJson(10_000)}}`,
+    });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as any).error.message).toMatch(/deep/i);
+  });
+
+  it('accepts the deepest and the largest document production accepts', async () => {
+    const c = `limits_${++n}`;
+    // Written as the administration would, then read back through the API: within the limits.
+    const db = openDb(dbPath);
+    createDocumentStore(db).set(c, 'd', {
+      a: JSON.parse(deepJson(20)),
+      b: [{ c: 1 }],
+      t: 'x'.repeat(1024 * 1024 - 200),
+    });
+    db.close();
+    const r = await call('GET', `/api/docs/${c}/d`);
+    expect(r.status).toBe(200);
+    expect(checkDocumentData(c, 'd', r.json.data)).toEqual(r.json.data);
   });
 
   it('refuses a malformed body with a clear message', async () => {

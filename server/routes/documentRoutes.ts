@@ -1,5 +1,5 @@
 // /api/docs/… and /api/query/…: Firestore-like documents under the access rules.
-import { checkFieldMap, checkName } from '../documents';
+import { checkDocumentData, checkName, checkQueryValue, MAX_DOCUMENT_BYTES } from '../documents';
 import { invalid, notFound } from '../errors';
 import { readJson, sendJson } from '../http';
 import { enforce } from '../rules';
@@ -24,8 +24,9 @@ export const documentRoutes: ApiHandler = async (ctx, { req, res, method, parts 
       return true;
     }
     if (method === 'PUT' || method === 'POST') {
-      const body = (await readJson(req)) as { data?: unknown };
-      const data = checkFieldMap(body.data);
+      // A document may be up to 1 MiB as stored; its JSON can be larger (escapes, syntax).
+      const body = await readJson(req, 4 * MAX_DOCUMENT_BYTES);
+      const data = checkDocumentData(collection, id, body.data);
       // Check and write in one immediate transaction, so an approval the admin CLI writes at
       // the same moment is never overwritten by a check made against the older document.
       ctx.db
@@ -63,10 +64,11 @@ export const documentRoutes: ApiHandler = async (ctx, { req, res, method, parts 
   if (area === 'query' && a !== undefined && parts.length === 2 && method === 'POST') {
     const collection = checkName('collection', a);
     enforce({ op: 'list', collection, uid: ctx.userOf(req)?.uid ?? null });
-    const body = (await readJson(req)) as { field?: unknown; value?: unknown };
+    const body = await readJson(req);
     if (typeof body.field !== 'string' || !body.field) throw invalid('The field name is missing.');
     if (!('value' in body)) throw invalid('The value is missing.');
-    sendJson(res, 200, { docs: ctx.docs.query(collection, body.field, body.value) });
+    const value = checkQueryValue(body.value);
+    sendJson(res, 200, { docs: ctx.docs.query(collection, body.field, value) });
     return true;
   }
   return false;
