@@ -64,10 +64,44 @@ describe('accounts', () => {
     ['a password of 5 characters', { email: 'x1@b.cd', password: '12345' }, 'weak-password'],
     ['a malformed address', { email: 'a@b', password: 'secret1' }, 'invalid-email'],
     ['no fields at all', {}, 'invalid-email'],
+    ['a NUL in the address', { email: 'a\u0000b@t.io', password: 'secret1' }, 'invalid-email'],
+    ['a zero-width space', { email: 'ab\u200b@t.io', password: 'secret1' }, 'invalid-email'],
+    ['a zero-width joiner', { email: 'a\u200db@t.io', password: 'secret1' }, 'invalid-email'],
+    ['a byte-order mark', { email: 'a\ufeffb@t.io', password: 'secret1' }, 'invalid-email'],
+    ['a direction override', { email: 'ab\u202e@t.io', password: 'secret1' }, 'invalid-email'],
+    ['a control character', { email: 'a\u0007b@t.io', password: 'secret1' }, 'invalid-email'],
+    [
+      'an address of 1 MB',
+      { email: `${'a'.repeat(1e6)}@t.io`, password: 'secret1' },
+      'invalid-email',
+    ],
+    [
+      'a local part over 64',
+      { email: `${'a'.repeat(65)}@t.io`, password: 'secret1' },
+      'invalid-email',
+    ],
+    [
+      'an address over 254',
+      { email: `a@${'b'.repeat(250)}.io`, password: 'secret1' },
+      'invalid-email',
+    ],
   ])('refuses a sign-up with %s', async (_name, body, code) => {
     const r = await call('POST', '/api/auth/signUp', body);
     expect(r.status).toBe(400);
     expect(r.json.error.code).toBe(code);
+  });
+
+  it('accepts an address of 254 characters with an Arabic name part', async () => {
+    const email = `${'a'.repeat(64)}@${'b'.repeat(186)}.io`;
+    expect(email).toHaveLength(254);
+    expect((await call('POST', '/api/auth/signUp', { email, password: 'secret1' })).status).toBe(
+      200,
+    );
+    const arabic = await call('POST', '/api/auth/signUp', {
+      email: 'طالب@t.io',
+      password: 'secret1',
+    });
+    expect(arabic.status).toBe(200);
   });
 
   it('ends a session at sign-out', async () => {

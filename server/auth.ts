@@ -23,6 +23,11 @@ interface UserRow {
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 32 };
 const RESET_TTL_MS = 60 * 60 * 1000;
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Control and invisible formatting characters (NUL, zero-width spaces and joiners, byte-order
+// marks, direction overrides) make two addresses look alike: never part of an address here.
+const HIDDEN_CHARACTERS = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+const MAX_EMAIL_LENGTH = 254;
+const MAX_LOCAL_PART_LENGTH = 64;
 
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);
@@ -47,10 +52,14 @@ export const newToken = () => randomBytes(32).toString('base64url');
 export const newUid = () => randomBytes(14).toString('base64url').replace(/[-_]/g, 'x');
 
 export function normaliseEmail(email: unknown): string {
-  if (typeof email !== 'string' || !EMAIL_RE.test(email.trim())) {
-    throw new ApiError('invalid-email', 400, 'The email address is badly formatted.');
-  }
-  return email.trim().toLowerCase();
+  const bad = () => new ApiError('invalid-email', 400, 'The email address is badly formatted.');
+  if (typeof email !== 'string') throw bad();
+  const trimmed = email.trim();
+  // Length first, so a huge text is refused before any pattern runs over it.
+  if (trimmed.length > MAX_EMAIL_LENGTH) throw bad();
+  if (HIDDEN_CHARACTERS.test(trimmed) || !EMAIL_RE.test(trimmed)) throw bad();
+  if (trimmed.lastIndexOf('@') > MAX_LOCAL_PART_LENGTH) throw bad();
+  return trimmed.toLowerCase();
 }
 
 function requirePassword(password: unknown): string {
