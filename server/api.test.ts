@@ -250,6 +250,33 @@ describe('documents', () => {
   });
 });
 
+describe('user numbers', () => {
+  const numbers = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => String(from + i));
+
+  it('lets one account hold one number, even when it asks for many at once', async () => {
+    const { token, user } = await signUp();
+    const results = await Promise.all(
+      numbers(20000, 30).map((id) =>
+        call('POST', `/api/docs/user_numbers/${id}`, { data: { uid: user.uid } }, token),
+      ),
+    );
+    expect(results.filter((r) => r.status === 200)).toHaveLength(1);
+    expect(results.filter((r) => r.status === 403)).toHaveLength(29);
+    // The numbers it did not get are still free for others.
+    const other = await signUp();
+    const held = results.findIndex((r) => r.status === 200);
+    const free = numbers(20000, 30).find((_, i) => i !== held)!;
+    const r = await call(
+      'POST',
+      `/api/docs/user_numbers/${free}`,
+      { data: { uid: other.user.uid } },
+      other.token,
+    );
+    expect(r.status).toBe(200);
+  });
+});
+
 describe('uploaded files', () => {
   it('serves a file only with its own token', async () => {
     const { token } = await signUp();

@@ -120,6 +120,9 @@ export function createDocumentStore(db: Db) {
   );
   const insertStmt = db.prepare('INSERT INTO documents (collection, id, data) VALUES (?, ?, ?)');
   const deleteStmt = db.prepare('DELETE FROM documents WHERE collection = ? AND id = ?');
+  const holderStmt = db.prepare(
+    "SELECT id FROM documents WHERE collection = ? AND json_extract(data, '$.uid') = ? ORDER BY id LIMIT 1",
+  );
   const collectionsStmt = db.prepare(
     'SELECT DISTINCT collection FROM documents ORDER BY collection',
   );
@@ -157,6 +160,11 @@ export function createDocumentStore(db: Db) {
         (d) =>
           Object.prototype.hasOwnProperty.call(d.data, field) && sameValue(d.data[field], value),
       );
+    },
+    /** The id of the first document of a collection whose "uid" field is the given text. */
+    idHeldBy(collection: string, uid: string): string | null {
+      const row = holderStmt.get(collection, uid) as { id: string } | undefined;
+      return row ? row.id : null;
     },
     collections(): string[] {
       return (collectionsStmt.all() as { collection: string }[]).map((r) => r.collection);

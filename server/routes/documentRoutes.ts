@@ -1,11 +1,15 @@
 // /api/docs/… and /api/query/…: Firestore-like documents under the access rules.
 import { checkDocumentData, checkName, checkQueryValue, MAX_DOCUMENT_BYTES } from '../documents';
-import { invalid, notFound } from '../errors';
+import { ApiError, invalid, notFound } from '../errors';
 import { readJson, sendJson } from '../http';
-import { enforce } from '../rules';
+import { allows, enforce, type RuleLookup, USER_NUMBERS } from '../rules';
 import type { ApiHandler } from './context';
 
 export const documentRoutes: ApiHandler = async (ctx, { req, res, method, parts }) => {
+  const lookup: RuleLookup = {
+    get: (collection, id) => ctx.docs.get(collection, id),
+    numberHeldBy: (uid) => ctx.docs.idHeldBy(USER_NUMBERS, uid),
+  };
   const [area, a, b] = parts;
   if (area === 'docs' && a !== undefined) {
     const collection = checkName('collection', a);
@@ -33,17 +37,25 @@ export const documentRoutes: ApiHandler = async (ctx, { req, res, method, parts 
         .transaction(() => {
           const existing = ctx.docs.get(collection, id);
           if (method === 'PUT') {
-            enforce({
-              op: existing ? 'update' : 'create',
-              collection,
-              id,
-              uid,
-              existing,
-              incoming: data,
-            });
+            enforce(
+              {
+                op: existing ? 'update' : 'create',
+                collection,
+                id,
+                uid,
+                existing,
+                incoming: data,
+              },
+              lookup,
+            );
             ctx.docs.set(collection, id, data);
           } else {
-            enforce({ op: 'create', collection, id, uid, incoming: data });
+            // Like a create-only transaction in production: one who may read the document learns
+            // that it exists before the write's own rule is asked.
+            if (existing && allows({ op: 'get', collection, id, uid })) {
+              throw new ApiError('already-exists', 409, 'Document already exists.');
+            }
+            enforce({ op: 'create', collection, id, uid, incoming: data }, lookup);
             ctx.docs.create(collection, id, data);
           }
         })
