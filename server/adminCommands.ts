@@ -1,6 +1,7 @@
 // The admin CLI's commands, on the same database as the server (WAL lets both work at once).
 // Each prints a clear result and returns the exit code.
 import { createAuth } from './auth';
+import { backfillUserNumbers } from './backfill';
 import { readAdminKey } from './adminKey';
 import { type Db, getMeta, openDb, setMeta, wipeDb } from './db';
 import { loadDemoData } from './demoData';
@@ -23,6 +24,7 @@ const USAGE = `Usage: npm run admin -- <command>
   list                         every application and its fields
   notify --title T --body B    send a push message through the running server
   outbox                       the password reset messages
+  backfill-numbers             reserve every user number an approval document holds
   reset                        empty the database, then seed`;
 
 class CliError extends Error {
@@ -183,6 +185,19 @@ export async function runAdmin(argv: string[], io: AdminIo): Promise<number> {
       case 'notify':
         await notify(db, io, args, dbPath);
         break;
+      case 'backfill-numbers': {
+        const r = backfillUserNumbers(db);
+        for (const a of r.added) io.out(`Reserved ${a.number} for ${a.uid}.`);
+        for (const c of r.conflicts) {
+          io.out(`Conflict: ${c.uid} holds ${c.number}, which is reserved for ${c.heldBy}.`);
+        }
+        io.out(
+          `Reserved ${r.added.length} number(s); ${r.alreadyReserved} already reserved; ` +
+            `${r.conflicts.length} conflict(s); ${r.withoutNumber.length} document(s) without a number.`,
+        );
+        if (r.conflicts.length > 0) return 1;
+        break;
+      }
       default:
         throw new CliError(`Unknown command "${command}".\n${USAGE}`, 2);
     }
