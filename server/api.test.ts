@@ -283,7 +283,7 @@ describe('uploaded files', () => {
     const res = await fetch(`${server.url}/api/storage/upload?path=profile_images/${Date.now()}`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'image/png' },
-      body: new Uint8Array([1, 2, 3, 4]),
+      body: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2]),
     });
     const { url } = (await res.json()) as { url: string };
     expect(url.startsWith(`${server.url}/files/profile_images/`)).toBe(true);
@@ -293,7 +293,7 @@ describe('uploaded files', () => {
     expect((await fetch(`${bare}?token=wrong`)).status).toBe(404);
     const part = await fetch(url, { headers: { Range: 'bytes=1-2' } });
     expect(part.status).toBe(206);
-    expect([...new Uint8Array(await part.arrayBuffer())]).toEqual([2, 3]);
+    expect([...new Uint8Array(await part.arrayBuffer())]).toEqual([0x50, 0x4e]);
   });
 });
 

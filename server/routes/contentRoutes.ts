@@ -31,8 +31,10 @@ export function serveOutsideApi(
   if (parts[0] === 'files' && parts.length === 3) {
     const file = ctx.files.read(`${parts[1]}/${parts[2]}`, url.searchParams.get('token'));
     if (!file) return sendText(res, 404, 'Not found');
+    // Served from the app's own origin: a sandbox keeps anything in it from running as the app.
     return sendBytes(req, res, { kind: 'buffer', data: file.data }, file.contentType, {
       'Cache-Control': 'private, max-age=3600',
+      'Content-Security-Policy': 'sandbox',
       'X-Content-Type-Options': 'nosniff',
     });
   }

@@ -22,7 +22,7 @@ export const storageRoutes: ApiHandler = async (ctx, { req, res, method, parts, 
     }
     throw e;
   }
-  const token = ctx.files.put(user!.uid, path, String(req.headers['content-type']), data);
+  const token = ctx.files.put(user!.uid, path, data);
   sendJson(res, 200, { url: downloadUrl(ctx.baseUrl(), path, token) });
   return true;
 };
