@@ -1,9 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
 import { runAdmin } from './adminCommands';
+import { ensureAdminKey } from './adminKey';
 import { createAuth } from './auth';
+import { adminKeyPath } from './paths';
 import { openDb } from './db';
 import { buildDemoData } from './demo/catalogue';
 import { createDocumentStore } from './documents';
@@ -102,11 +104,17 @@ describe('admin CLI', () => {
   it('prints the outbox', async () => {
     expect((await admin('outbox')).out).toBe('The outbox is empty.');
     const db = openDb(dbPath);
-    createAuth(db).requestPasswordReset(pending.email, 'http://127.0.0.1:9999');
+    const key = ensureAdminKey(adminKeyPath(dbPath));
+    createAuth(db, { outboxKey: key }).requestPasswordReset(pending.email, 'http://127.0.0.1:9999');
     db.close();
     const r = await admin('outbox');
     expect(r.out).toContain(`to ${pending.email}: Reset your password.`);
     expect(r.out).toContain('http://127.0.0.1:9999/reset-password?code=');
+    // Another key (a copied database without its key file) shows no link.
+    writeFileSync(adminKeyPath(dbPath), `${'k'.repeat(43)}\n`);
+    const other = await admin('outbox');
+    expect(other.out).not.toContain('code=');
+    expect(other.out).toContain('(link used, expired or unreadable)');
   });
 
   describe('backfill-numbers', () => {
@@ -199,16 +207,24 @@ describe('admin CLI', () => {
 
   it('broadcasts through the running server, also after a reset', async () => {
     const server = await startServer({ port: 0, dbPath, quiet: true });
+    const signUp = await fetch(`${server.url}/api/auth/signUp`, {
+      method: 'POST',
+      body: JSON.stringify({ email: 'listener@talvora.test', password: 'secret1' }),
+    });
+    const { token } = (await signUp.json()) as { token: string };
     const ws = new WebSocket(`${server.url.replace('http', 'ws')}/api/messages`);
     const got: any[] = [];
     ws.on('message', (d) => got.push(JSON.parse(String(d))));
     await new Promise((r) => ws.on('open', r));
+    ws.send(JSON.stringify({ type: 'auth', token }));
+    await new Promise((r) => ws.once('message', r)); // ready
     try {
       const r = await admin('notify', '--title', 'درس جديد', '--body', 'مرحبا');
       expect(r.code).toBe(0);
       expect(r.out).toMatch(/^Sent notification [\w-]+ to 1 connected app\(s\)\.$/);
       await new Promise((res) => setTimeout(res, 100));
-      expect(got[0].message.notification).toEqual({
+      expect(got[0]).toEqual({ type: 'ready' });
+      expect(got[1].message.notification).toEqual({
         title: 'درس جديد',
         body: 'مرحبا',
         android: {},

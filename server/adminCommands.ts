@@ -168,17 +168,15 @@ export async function runAdmin(argv: string[], io: AdminIo): Promise<number> {
         break;
       }
       case 'outbox': {
-        const rows = db
-          .prepare('SELECT email, subject, body, created_at FROM outbox ORDER BY id')
-          .all() as {
-          email: string;
-          subject: string;
-          body: string;
-          created_at: number;
-        }[];
+        // The links are sealed with the admin key: without the key file, messages show no link.
+        const key = readAdminKey(adminKeyPath(dbPath)) ?? undefined;
+        const rows = createAuth(db, { outboxKey: key }).outbox();
         if (rows.length === 0) io.out('The outbox is empty.');
         for (const r of rows) {
-          io.out(`${new Date(r.created_at).toISOString()}  to ${r.email}: ${r.subject}. ${r.body}`);
+          const link = r.link ?? '(link used, expired or unreadable)';
+          io.out(
+            `${new Date(r.createdAt).toISOString()}  to ${r.email}: ${r.subject}. ${r.body} ${link}`,
+          );
         }
         break;
       }

@@ -2,7 +2,10 @@ import Database from 'better-sqlite3';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { readAdminKey } from './adminKey';
+import { createAuth } from './auth';
 import { openDb } from './db';
+import { adminKeyPath } from './paths';
 import { checkDocumentData, createDocumentStore } from './documents';
 import { rebaseUrls } from './seed';
 import { type RunningServer, startServer } from './server';
@@ -122,11 +125,17 @@ describe('accounts', () => {
       200,
     );
     const db = openDb(dbPath);
-    const mail = db.prepare('SELECT body FROM outbox WHERE email = ?').get(user.email) as {
-      body: string;
-    };
+    const mail = createAuth(db, { outboxKey: readAdminKey(adminKeyPath(dbPath))! })
+      .outbox()
+      .find((m) => m.email === user.email)!;
+    // Nothing in the database itself holds the code: only its hash and the sealed link.
+    const stored = JSON.stringify([
+      db.prepare('SELECT * FROM outbox').all(),
+      db.prepare('SELECT * FROM reset_codes').all(),
+    ]);
     db.close();
-    const code = /code=([\w-]+)/.exec(mail.body)![1];
+    const code = /code=([\w-]+)/.exec(mail.link!)![1];
+    expect(stored).not.toContain(code);
     expect(
       (await call('POST', '/api/auth/confirmPasswordReset', { code, password: '123' })).json.error
         .code,
@@ -146,6 +155,12 @@ describe('accounts', () => {
       (await call('POST', '/api/auth/confirmPasswordReset', { code, password: 'again123' })).json
         .error.code,
     ).toBe('invalid-action-code');
+    const after = openDb(dbPath);
+    const used = createAuth(after, { outboxKey: readAdminKey(adminKeyPath(dbPath))! })
+      .outbox()
+      .find((m) => m.email === user.email)!;
+    after.close();
+    expect(used.link).toBeNull();
   });
 });
 

@@ -37,7 +37,7 @@ export interface AccessRequest {
   id?: string;
   /** The signed-in user's uid, or null. */
   uid: string | null;
-  /** For 'update': the stored fields. */
+  /** For 'get' and 'update': the stored fields (absent when there is no such document). */
   existing?: FieldMap;
   /** For 'create' and 'update': the fields to be stored. */
   incoming?: FieldMap;
@@ -86,7 +86,8 @@ export function allows(req: AccessRequest, lookup: RuleLookup = NO_LOOKUP): bool
   }
   if (collection === USER_NUMBERS) {
     if (uid === null) return false;
-    if (op === 'get') return true;
+    // Anyone signed in learns whether a number is free; only its holder sees who holds it.
+    if (op === 'get') return req.existing === undefined || req.existing.uid === uid;
     if (op === 'create') {
       const incoming = req.incoming ?? {};
       const keys = Object.keys(incoming);

@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createAuth, type PublicUser } from './auth';
+import type { AuthLimits } from './limits';
 import { ensureAdminKey } from './adminKey';
 import { getMeta, isEmpty, openDb, setMeta, wipeDb } from './db';
 import { loadDemoData, type DemoStudent } from './demoData';
@@ -34,6 +35,11 @@ export interface StartOptions {
   publicUrl?: string;
   contentDir?: string;
   contentToken?: string;
+  /** The clock of sessions, reset codes and attempt limits (tests move it). */
+  now?: () => number;
+  sessionIdleMs?: number;
+  sessionMaxMs?: number;
+  authLimits?: Partial<AuthLimits>;
 }
 
 export interface RunningServer {
@@ -55,11 +61,17 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
 
   const db = openDb(dbPath);
   if (opts.fresh) wipeDb(db);
-  const auth = createAuth(db);
+  const adminKey = dbPath === ':memory:' ? randomUUID() : ensureAdminKey(adminKeyPath(dbPath));
+  const auth = createAuth(db, {
+    now: opts.now,
+    sessionIdleMs: opts.sessionIdleMs,
+    sessionMaxMs: opts.sessionMaxMs,
+    limits: opts.authLimits,
+    outboxKey: adminKey,
+  });
   const docs = createDocumentStore(db);
   const files = createFileStore(db);
-  const realtime = createRealtime(docs);
-  const adminKey = dbPath === ':memory:' ? randomUUID() : ensureAdminKey(adminKeyPath(dbPath));
+  const realtime = createRealtime(docs, (token) => auth.userForToken(token) !== null);
   let baseUrl = '';
 
   const userOf = (req: IncomingMessage): PublicUser | null => auth.userForToken(bearerToken(req));

@@ -24,7 +24,7 @@ const bytes = (...parts: (number[] | string)[]) =>
   );
 const pad = (b: Buffer, n = 64) => Buffer.concat([b, Buffer.alloc(Math.max(0, n - b.length), 7)]);
 
-export const PICTURES = {
+const PICTURES = {
   png: pad(bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], [0, 0, 0, 13], 'IHDR')),
   jpeg: pad(bytes([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10], 'JFIF')),
   webp: pad(bytes('RIFF', [56, 0, 0, 0], 'WEBPVP8 ')),

@@ -5,14 +5,16 @@ import type { ApiHandler } from './context';
 export const authRoutes: ApiHandler = async (ctx, { req, res, method, parts }) => {
   const [area, op] = parts;
   if (area !== 'auth') return false;
+  // Every call that takes a password or sends a message counts against the caller's address.
+  if (method === 'POST' && op !== 'signOut') ctx.auth.countAttempt(req.socket.remoteAddress ?? '');
   if (method === 'POST' && op === 'signUp') {
     const body = (await readJson(req)) as { email?: unknown; password?: unknown };
-    sendJson(res, 200, ctx.auth.signUp(body.email, body.password));
+    sendJson(res, 200, await ctx.auth.signUp(body.email, body.password));
     return true;
   }
   if (method === 'POST' && op === 'signIn') {
     const body = (await readJson(req)) as { email?: unknown; password?: unknown };
-    sendJson(res, 200, ctx.auth.signIn(body.email, body.password));
+    sendJson(res, 200, await ctx.auth.signIn(body.email, body.password));
     return true;
   }
   if (method === 'POST' && op === 'signOut') {
@@ -39,7 +41,7 @@ export const authRoutes: ApiHandler = async (ctx, { req, res, method, parts }) =
   }
   if (method === 'POST' && op === 'confirmPasswordReset') {
     const body = (await readJson(req)) as { code?: unknown; password?: unknown };
-    ctx.auth.confirmPasswordReset(body.code, body.password);
+    await ctx.auth.confirmPasswordReset(body.code, body.password);
     sendJson(res, 200, {});
     return true;
   }

@@ -22,8 +22,8 @@ export const documentRoutes: ApiHandler = async (ctx, { req, res, method, parts 
     if (parts.length !== 3) throw notFound();
     const id = checkName('document id', b);
     if (method === 'GET') {
-      enforce({ op: 'get', collection, id, uid });
       const data = ctx.docs.get(collection, id);
+      enforce({ op: 'get', collection, id, uid, existing: data });
       sendJson(res, 200, data === undefined ? { exists: false } : { exists: true, data });
       return true;
     }
@@ -52,7 +52,13 @@ export const documentRoutes: ApiHandler = async (ctx, { req, res, method, parts 
           } else {
             // Like a create-only transaction in production: one who may read the document learns
             // that it exists before the write's own rule is asked.
-            if (existing && allows({ op: 'get', collection, id, uid })) {
+            // A reservation held by someone else cannot be read, but its number is taken all
+            // the same: production's create-only transaction reports that as already-exists too.
+            if (
+              existing &&
+              (allows({ op: 'get', collection, id, uid, existing }) ||
+                (collection === USER_NUMBERS && uid !== null))
+            ) {
               throw new ApiError('already-exists', 409, 'Document already exists.');
             }
             enforce({ op: 'create', collection, id, uid, incoming: data }, lookup);

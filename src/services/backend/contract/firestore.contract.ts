@@ -141,7 +141,7 @@ export function describeFirestoreContract(
         const id = freshNumber();
         await a.fs.createDoc(NUMBERS, id, { uid: a.uid });
         expect(await codeOf(b.fs.createDoc(NUMBERS, id, { uid: b.uid }))).toBe('already-exists');
-        expect((await b.fs.getDoc(NUMBERS, id)).data()).toEqual({ uid: a.uid });
+        expect((await a.fs.getDoc(NUMBERS, id)).data()).toEqual({ uid: a.uid });
       });
     });
 
@@ -343,12 +343,13 @@ export function describeFirestoreContract(
       describe('user-number reservations', () => {
         const newNumber = freshNumber;
 
-        it('lets a student reserve a number for themselves and any student read it', async () => {
+        it('lets a student reserve a number for themselves; others learn only that it is taken', async () => {
           const a = await student();
           const b = await student();
           const id = newNumber();
           await a.fs.createDoc(NUMBERS, id, { uid: a.uid });
-          expect((await b.fs.getDoc(NUMBERS, id)).data()).toEqual({ uid: a.uid });
+          expect((await a.fs.getDoc(NUMBERS, id)).data()).toEqual({ uid: a.uid });
+          expect(await codeOf(b.fs.getDoc(NUMBERS, id))).toBe('permission-denied');
           expect((await b.fs.getDoc(NUMBERS, newNumber())).exists).toBe(false);
         });
 

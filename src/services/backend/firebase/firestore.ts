@@ -16,6 +16,9 @@ import {
 import { BackendError, type CollectionDoc, type FirestoreService, makeSnapshot } from '../types';
 import { mapped, toBackendError } from './errors';
 
+// Collections whose documents only their holder may read, while an absent one reads as absent.
+const CLAIMS = new Set(['user_numbers']);
+
 const toList = (snap: QuerySnapshot): CollectionDoc[] =>
   snap.docs.map((d) => ({ id: d.id, data: d.data() }));
 
@@ -33,9 +36,18 @@ export function createFirestoreService(db: () => Firestore): FirestoreService {
       mapped(() =>
         runTransaction(db(), async (tx) => {
           const ref = doc(db(), name, id);
-          if ((await tx.get(ref)).exists()) {
-            throw new BackendError('already-exists', `Document ${name}/${id} already exists`);
+          const exists = () =>
+            new BackendError('already-exists', `Document ${name}/${id} already exists`);
+          let snap;
+          try {
+            snap = await tx.get(ref);
+          } catch (e) {
+            // The rules let anyone see that a number is free but not who holds a taken one: a
+            // refused read there means the number is taken.
+            if (CLAIMS.has(name) && toBackendError(e).code === 'permission-denied') throw exists();
+            throw e;
           }
+          if (snap.exists()) throw exists();
           tx.set(ref, data);
         }),
       ),
