@@ -5,6 +5,7 @@ import { readFileSync, realpathSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve, sep } from 'node:path';
 import { CORS_HEADERS, contentTypeFor, sendBytes, sendText } from './http';
+import { serveStatic } from './webStatic';
 
 export const DEFAULT_CONTENT_TOKEN = 'demo0content0access0token000000000000000';
 export const BASE_URL_PLACEHOLDER = '{{BASE_URL}}';
@@ -162,26 +163,21 @@ function serveFile(
 }
 
 /** Serves the web export; unknown paths fall back to index.html (client-side routes). */
-export function serveWeb(
+export async function serveWeb(
   req: IncomingMessage,
   res: ServerResponse,
   urlPath: string,
   webDir: string,
-  baseUrl: string,
-): void {
+): Promise<void> {
   const file = urlPath === '/' ? null : resolveInside(webDir, urlPath);
-  const size = file ? fileSize(file) : null;
-  if (file && size !== null) {
-    serveFile(req, res, file, size, baseUrl);
+  if (file && fileSize(file) !== null) {
+    await serveStatic(req, res, file, urlPath);
     return;
   }
   const index = join(resolve(webDir), 'index.html');
-  const indexSize = fileSize(index);
-  if (indexSize === null) {
+  if (fileSize(index) === null) {
     sendText(res, 404, 'Not found');
     return;
   }
-  sendBytes(req, res, { kind: 'file', path: index, size: indexSize }, 'text/html; charset=utf-8', {
-    'Cache-Control': 'no-cache',
-  });
+  await serveStatic(req, res, index, '/index.html', 'text/html; charset=utf-8');
 }

@@ -104,7 +104,14 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       if (parts[0] === 'api') {
         return await dispatchApi(ctx, { req, res, method, parts: parts.slice(1), url });
       }
-      serveOutsideApi(ctx, { contentDir, contentToken, webDir: opts.webDir }, req, res, parts, url);
+      await serveOutsideApi(
+        ctx,
+        { contentDir, contentToken, webDir: opts.webDir },
+        req,
+        res,
+        parts,
+        url,
+      );
     } catch (e) {
       if (!(e instanceof ApiError)) console.error('Request failed:', req.method, url.pathname, e);
       if (!res.headersSent) sendError(res, e);

@@ -18,7 +18,7 @@ export function serveOutsideApi(
   res: ServerResponse,
   parts: string[],
   url: URL,
-): void {
+): void | Promise<void> {
   const method = req.method ?? 'GET';
   if (method !== 'GET' && method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
   if (parts[0] === 'content') {
@@ -49,6 +49,6 @@ export function serveOutsideApi(
     return;
   }
   if (parts[0] === 'files') return sendText(res, 404, 'Not found');
-  if (settings.webDir) return serveWeb(req, res, url.pathname, settings.webDir, ctx.baseUrl());
+  if (settings.webDir) return serveWeb(req, res, url.pathname, settings.webDir);
   return sendText(res, 404, 'Not found');
 }
