@@ -229,9 +229,19 @@ describe('access rules', () => {
     ]),
     // user-number reservations
     [
-      'student reads a reservation',
-      { op: 'get', collection: USER_NUMBERS, id: '12345', uid: 'uidB' },
+      'student reads a free number (no reservation)',
+      { op: 'get', collection: USER_NUMBERS, id: '22222', uid: 'uidB' },
       true,
+    ],
+    [
+      'student reads her own reservation',
+      { op: 'get', collection: USER_NUMBERS, id: B_NUMBER, uid: 'uidB', existing: { uid: 'uidB' } },
+      true,
+    ],
+    [
+      "student reads another student's reservation (who holds it)",
+      { op: 'get', collection: USER_NUMBERS, id: MY_NUMBER, uid: 'uidB', existing: { uid: me } },
+      false,
     ],
     [
       'visitor reads a reservation',
