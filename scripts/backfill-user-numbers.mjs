@@ -13,6 +13,9 @@ import { pathToFileURL } from 'node:url';
 
 export const APPROVALS = 'حالة التقديم';
 export const USER_NUMBERS = 'user_numbers';
+// One per account, naming its number: the rules let an account reserve a number only while it
+// has none, so an account the backfill gives a number cannot reserve another.
+export const USER_NUMBER_HOLDERS = 'user_number_holders';
 const USER_NUMBER = /^[1-9][0-9]{4}$/;
 
 /** The number an approval document holds: five digits, as a text or written as a whole number. */
@@ -36,16 +39,19 @@ export async function backfill(db, { dryRun = false, log = () => {} } = {}) {
       continue;
     }
     const ref = db.collection(USER_NUMBERS).doc(number);
+    const holderRef = db.collection(USER_NUMBER_HOLDERS).doc(uid);
     // One transaction per number: a registration reserving it at the same moment wins or loses
     // cleanly, and is then reported as a conflict.
     const outcome = await db.runTransaction(async (tx) => {
       const held = await tx.get(ref);
-      if (!held.exists) {
-        if (!dryRun) tx.create(ref, { uid });
-        return { kind: 'added' };
+      const holder = await tx.get(holderRef);
+      const heldBy = held.exists ? held.get('uid') : uid;
+      if (heldBy !== uid) return { kind: 'conflict', heldBy: String(heldBy) };
+      if (!dryRun) {
+        if (!held.exists) tx.create(ref, { uid });
+        if (!holder.exists) tx.create(holderRef, { number });
       }
-      const heldBy = held.get('uid');
-      return heldBy === uid ? { kind: 'already' } : { kind: 'conflict', heldBy: String(heldBy) };
+      return { kind: held.exists ? 'already' : 'added' };
     });
     if (outcome.kind === 'added') {
       report.added.push({ number, uid });

@@ -71,6 +71,12 @@ describe('scripts/backfill-user-numbers.mjs', () => {
       '30002': { uid: 'b' },
       '30003': { uid: 'e' },
     });
+    // Each account the backfill gives a number also gets its holder document (e had a number).
+    expect(after.user_number_holders).toEqual({
+      a: { number: '30001' },
+      b: { number: '30002' },
+      e: { number: '30003' },
+    });
     expect(report.alreadyReserved).toBe(1);
     expect(report.conflicts).toEqual([{ number: '30003', uid: 'd', heldBy: 'e' }]);
     expect(lines[lines.length - 1]).toBe(
@@ -82,5 +88,6 @@ describe('scripts/backfill-user-numbers.mjs', () => {
     const { report, store: after } = run(store(), true);
     expect(report.added).toHaveLength(2);
     expect(after.user_numbers).toEqual({ '30003': { uid: 'e' } });
+    expect(after.user_number_holders ?? {}).toEqual({});
   });
 });

@@ -9,6 +9,8 @@ export const APPROVAL_STATUS = 'الحالة';
 export const APPROVAL_UID = 'ايدي المستخدم';
 export const APPROVAL_NUMBER = 'userID';
 export const USER_NUMBERS = 'user_numbers';
+/** Production's one document per account naming its number; this backend counts instead. */
+export const USER_NUMBER_HOLDERS = 'user_number_holders';
 
 /** The fields registration writes; the account page's document holds two of them. */
 export const APPROVAL_FIELDS = [
@@ -83,6 +85,10 @@ export function allows(req: AccessRequest, lookup: RuleLookup = NO_LOOKUP): bool
     // Written once; only the administration changes it afterwards (the approval included).
     if (op === 'create') return approvalCreateOk(req.incoming ?? {}, uid, lookup);
     return false;
+  }
+  if (collection === USER_NUMBER_HOLDERS) {
+    // Read by its account only; written in production with the reservation, never here.
+    return op === 'get' && uid !== null && id === uid;
   }
   if (collection === USER_NUMBERS) {
     if (uid === null) return false;

@@ -9,6 +9,7 @@ import {
   APPROVALS,
   type DocOp,
   type RuleLookup,
+  USER_NUMBER_HOLDERS,
   USER_NUMBERS,
 } from './rules';
 
@@ -48,11 +49,13 @@ function tableRows(): Row[] {
 const group = (collection: string) =>
   collection.startsWith('catalogue')
     ? 'catalogue'
-    : collection.includes(APPROVALS)
-      ? APPROVALS
-      : collection.includes(USER_NUMBERS)
-        ? USER_NUMBERS
-        : 'other';
+    : collection.includes(USER_NUMBER_HOLDERS)
+      ? USER_NUMBER_HOLDERS
+      : collection.includes(APPROVALS)
+        ? APPROVALS
+        : collection.includes(USER_NUMBERS)
+          ? USER_NUMBERS
+          : 'other';
 
 // uidA holds 12345 and owns the approval document uidA; uidB holds 54321; uidC holds nothing.
 const holders: Record<string, string> = { '12345': 'uidA', '54321': 'uidB' };
@@ -90,6 +93,15 @@ function requestFor(row: Row, op: DocOp): AccessRequest {
       incoming: { a: 1 },
     };
   }
+  if (g === USER_NUMBER_HOLDERS) {
+    return {
+      op,
+      collection: g,
+      id: op === 'list' ? undefined : 'uidA',
+      uid,
+      incoming: { number: '12345' },
+    };
+  }
   if (g === APPROVALS) {
     const existing = op === 'create' ? undefined : approval;
     return {
@@ -123,14 +135,16 @@ describe('SECURITY.md access table', () => {
   it('has a row for each kind of collection and who asks', () => {
     expect(rows.length).toBeGreaterThanOrEqual(10);
     for (const row of rows)
-      for (const op of OPS) expect(row.cells[op]).toMatch(/^(yes|no)( [¹²])?$/);
+      for (const op of OPS) expect(row.cells[op]).toMatch(/^(yes|no)( [¹²⁴])?$/);
   });
 
   it.each(
     rows
       .filter((r) => !r.productionOnly)
       .flatMap((r) =>
-        OPS.map((op) => [r.collection, r.who, op, r.cells[op].startsWith('yes')] as const),
+        OPS.filter((op) => !r.cells[op].includes('⁴')).map(
+          (op) => [r.collection, r.who, op, r.cells[op].startsWith('yes')] as const,
+        ),
       ),
   )('%s, %s, %s: allowed %s on the local backend', (collection, who, op, expected) => {
     const row = rows.find((r) => r.collection === collection && r.who === who)!;
