@@ -178,3 +178,41 @@ describe('SECURITY.md access table', () => {
     expect(production).toEqual(table);
   });
 });
+
+describe('SECURITY.md files table', () => {
+  it('matches the operations storage.rules allows', () => {
+    const text = readFileSync(join(root, 'SECURITY.md'), 'utf8');
+    const start = text.indexOf('| Folder');
+    const rows = text
+      .slice(start, text.indexOf('\n\n', start))
+      .split('\n')
+      .slice(2)
+      .map((line) =>
+        line
+          .split('|')
+          .slice(1, -1)
+          .map((c) => c.trim()),
+      );
+    const ops = ['read', 'create', 'update', 'delete'];
+    const table = new Set<string>();
+    for (const [folder, , ...cells] of rows) {
+      cells.forEach((cell, i) => {
+        if (cell.startsWith('yes')) {
+          expect(folder).toContain('profile_images');
+          table.add(ops[i]!);
+        }
+      });
+    }
+    const rules = readFileSync(join(root, 'storage.rules'), 'utf8');
+    const production = new Set(
+      [...rules.matchAll(/allow ([a-z, ]+):/g)].flatMap((m) =>
+        m[1]!.split(',').map((o) => o.trim()),
+      ),
+    );
+    expect(production).toEqual(table);
+    expect(rules).toMatch(/folder in \['profile_images', 'id_images'\]/);
+    expect(rules).toMatch(
+      /allow read: if request\.auth != null\s*&& resource\.metadata\.owner == request\.auth\.uid/,
+    );
+  });
+});
