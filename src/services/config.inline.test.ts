@@ -19,6 +19,7 @@ const settings: Record<string, string> = {
   EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
   EXPO_PUBLIC_CONTENT_ACCESS_TOKEN: 'x'.repeat(40),
   EXPO_PUBLIC_FEATURED_TEACHER_PICTURE_URLS: 'https://a.example/1.png, https://a.example/2.png',
+  EXPO_PUBLIC_LESSON_CAPTURE_GUARD: 'off',
 };
 
 function transformWith(env: Record<string, string>, platform: string): string {
@@ -61,6 +62,7 @@ describe.each(['web', 'android', 'ios'])('a %s production build', (platform) => 
       'https://a.example/1.png',
       'https://a.example/2.png',
     ]);
+    expect(config.lessonCaptureGuard).toBe(false);
   });
 });
 
@@ -69,6 +71,19 @@ it('a build without settings falls back to the local backend defaults', () => {
   expect(config.backend).toBe('local');
   expect(config.firebase.projectId).toBe('demo-talvora');
   expect(config.contentAccessToken).toHaveLength(40);
+  expect(config.lessonCaptureGuard).toBe(true);
+});
+
+it.each([
+  ['off', false],
+  [' OFF ', false],
+  ['false', false],
+  ['0', false],
+  ['on', true],
+  ['yes', true],
+])('the lesson capture guard set to %j is %s', (value, on) => {
+  const config = evaluate(transformWith({ EXPO_PUBLIC_LESSON_CAPTURE_GUARD: value }, 'android'));
+  expect(config.lessonCaptureGuard).toBe(on);
 });
 
 it('an empty setting counts as unset', () => {

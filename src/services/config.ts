@@ -32,9 +32,19 @@ export interface AppConfig {
   featuredTeacherPictureUrls: string[];
   sampleVideoUrl: string;
   samplePdfUrl: string;
+  /**
+   * Lesson pages keep their picture out of screen captures: the secure window on Android, a cover
+   * while the screen is recorded or mirrored on iOS. "off" turns it off (for store screenshots).
+   */
+  lessonCaptureGuard: boolean;
 }
 
 const DEFAULT_LOCAL = 'http://127.0.0.1:8787';
+
+/** A switch that is on unless it says "off", "false" or "0". */
+function onUnlessOff(value: string | undefined): boolean {
+  return !['off', 'false', '0'].includes((value ?? '').trim().toLowerCase());
+}
 
 function list(value: string | undefined, fallback: string[]): string[] {
   if (!value) return fallback;
@@ -81,6 +91,7 @@ function build(): AppConfig {
     ]),
     sampleVideoUrl: process.env.EXPO_PUBLIC_SAMPLE_VIDEO_URL || `${local}/content/video/sample.mp4`,
     samplePdfUrl: process.env.EXPO_PUBLIC_SAMPLE_PDF_URL || `${local}/content/pdf/sample.pdf`,
+    lessonCaptureGuard: onUnlessOff(process.env.EXPO_PUBLIC_LESSON_CAPTURE_GUARD),
   };
 }
 

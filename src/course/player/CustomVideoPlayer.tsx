@@ -28,6 +28,7 @@ import { switchQuality } from './qualitySwitch';
 import { renderProbe } from './renderProbe';
 import { readResumePosition, type VideoLinks, writeResumePosition } from './resumePosition';
 import { LtrView } from '../../components/LtrView';
+import { CaptureShield, useCaptureGuard } from '../capture';
 
 const CONTROLS_HIDE_MS = 3000;
 const JUMP_S = 10;
@@ -62,6 +63,7 @@ export function CustomVideoPlayer() {
   const backend = useBackend();
   const texts = useTexts();
   const s = useScale();
+  const captureCovered = useCaptureGuard();
 
   // Layers of pictures: the first is the player that plays; a second one exists during a switch.
   const [layers, setLayers] = useState<VideoPlayer[]>(() =>
@@ -471,6 +473,7 @@ export function CustomVideoPlayer() {
           </View>
         )}
       </View>
+      <CaptureShield covered={captureCovered} />
     </View>
   );
 }

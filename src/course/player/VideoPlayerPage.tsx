@@ -10,6 +10,7 @@ import { Text } from '../../components/Text';
 import { debugLog } from '../../services/log';
 import { useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { CaptureShield, useCaptureGuard } from '../capture';
 import { TopBar } from '../TopBar';
 import { whenReady } from './playerReady';
 
@@ -30,6 +31,7 @@ export function VideoPlayerPage() {
   const s = useScale();
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const captureCovered = useCaptureGuard();
 
   // `initializeVideo`
   useEffect(() => {
@@ -91,6 +93,7 @@ export function VideoPlayerPage() {
           </Text>
         ) : null}
       </View>
+      <CaptureShield covered={captureCovered} />
     </View>
   );
 }
