@@ -1,0 +1,122 @@
+// Generates the native projects the way a store build does (`expo prebuild`, into a temporary copy
+// of the checkout so nothing here is rewritten) and reviews them against scripts/device/allowed.ts:
+// the Android permissions a release build ends up with, the iOS usage texts, the app's name and
+// those texts in Arabic and English. Prints the permissions; fails on anything not reviewed.
+//   npx tsx scripts/check-native-config.ts        (KEEP_NATIVE_PROJECT=1 keeps the copy)
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { type Language, languages, reviewNativeProject } from './device/nativeReview';
+
+const root = join(__dirname, '..');
+const started = Date.now();
+const copy = mkdtempSync(join(tmpdir(), 'talvora-native-'));
+
+function run(cmd: string, args: string[]): string {
+  const res = spawnSync(cmd, args, {
+    cwd: copy,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    // A store build: production push service, the default capture guard.
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EAS_BUILD_PROFILE: 'production' },
+  });
+  if (res.status !== 0) {
+    throw new Error(`${cmd} ${args.join(' ')} failed:\n${res.stdout}\n${res.stderr}`);
+  }
+  return res.stdout;
+}
+
+function copyCheckout(): void {
+  const listed = spawnSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
+  for (const file of listed.stdout.split('\0')) {
+    if (!file || /^(node_modules|android|ios)\//.test(file) || !existsSync(join(root, file)))
+      continue;
+    mkdirSync(dirname(join(copy, file)), { recursive: true });
+    cpSync(join(root, file), join(copy, file));
+  }
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+}
+
+/** The Android source folders of every linked library (Expo modules and React Native ones). */
+function linkedAndroidDirs(): string[] {
+  const expo = JSON.parse(
+    run('npx', ['expo-modules-autolinking', 'resolve', '-p', 'android', '--json']),
+  );
+  const rn = JSON.parse(
+    run('npx', ['expo-modules-autolinking', 'react-native-config', '-p', 'android', '--json']),
+  );
+  const dirs: string[] = [join(root, 'node_modules/react-native/ReactAndroid')];
+  for (const m of expo.modules) for (const p of m.projects) dirs.push(p.sourceDir);
+  for (const d of Object.values<{ platforms: { android?: { sourceDir: string } } }>(
+    rn.dependencies,
+  )) {
+    if (d.platforms.android) dirs.push(d.platforms.android.sourceDir);
+  }
+  return [...new Set(dirs)];
+}
+
+/** What a release build merges from a library: its main and release manifests. */
+function releaseManifests(dir: string): string[] {
+  return ['src/main/AndroidManifest.xml', 'src/release/AndroidManifest.xml']
+    .map((f) => join(dir, f))
+    .filter((f) => existsSync(f))
+    .map((f) => readFileSync(f, 'utf8'));
+}
+
+function readIf(file: string): string | undefined {
+  return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+}
+
+function perLanguage(path: (lang: Language) => string): Partial<Record<Language, string>> {
+  return Object.fromEntries(languages.map((l) => [l, readIf(path(l))]));
+}
+
+let failed = false;
+try {
+  copyCheckout();
+  run('npx', ['expo', 'prebuild', '--platform', 'all', '--no-install']);
+  const iosApp = readdirSync(join(copy, 'ios')).find((d) =>
+    existsSync(join(copy, 'ios', d, 'Info.plist')),
+  );
+  if (!iosApp) throw new Error('prebuild wrote no ios/<app>/Info.plist');
+  const res = join(copy, 'android/app/src/main/res');
+  const review = reviewNativeProject({
+    appManifest: readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
+    libraryManifests: linkedAndroidDirs().flatMap(releaseManifests),
+    androidStrings: perLanguage((l) => join(res, `values-b+${l}`, 'strings.xml')),
+    infoPlist: readFileSync(join(copy, 'ios', iosApp, 'Info.plist'), 'utf8'),
+    iosStrings: perLanguage((l) =>
+      join(copy, 'ios', iosApp, 'Supporting', `${l}.lproj`, 'InfoPlist.strings'),
+    ),
+  });
+  console.log(`Android permissions (release): ${review.permissions.join(', ')}`);
+  console.log(`iOS usage texts: ${review.usageKeys.join(', ')}`);
+  for (const f of review.faults) console.log(`FAULT ${f}`);
+  failed = review.faults.length > 0;
+} catch (e) {
+  console.log(e instanceof Error ? e.message : e);
+  failed = true;
+} finally {
+  if (process.env.KEEP_NATIVE_PROJECT) console.log(`native projects kept in ${copy}`);
+  else rmSync(copy, { recursive: true, force: true });
+}
+console.log(
+  `native config ${failed ? 'FAILED' : 'ok'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+);
+process.exit(failed ? 1 : 0);
