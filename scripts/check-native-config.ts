@@ -15,7 +15,7 @@ import {
   symlinkSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
 import { type Language, languages, reviewNativeProject } from './device/nativeReview';
 
@@ -37,32 +37,46 @@ function run(cmd: string, args: string[]): string {
   return res.stdout;
 }
 
+/** Top-level folders a prebuild neither needs nor may see (it writes android/ and ios/ itself). */
+const skipped = /^(node_modules|android|ios|\.git|\.expo|dist|test-results|coverage)(\/|$)/;
+
 function copyCheckout(): void {
   const listed = spawnSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], {
     cwd: root,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
-  if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
-  for (const file of listed.stdout.split('\0')) {
-    if (!file || /^(node_modules|android|ios)\//.test(file) || !existsSync(join(root, file)))
-      continue;
-    mkdirSync(dirname(join(copy, file)), { recursive: true });
-    cpSync(join(root, file), join(copy, file));
+  if (listed.status === 0) {
+    for (const file of listed.stdout.split('\0')) {
+      if (!file || skipped.test(file) || !existsSync(join(root, file))) continue;
+      mkdirSync(dirname(join(copy, file)), { recursive: true });
+      cpSync(join(root, file), join(copy, file));
+    }
+  } else {
+    // Not a git checkout (an unpacked archive): copy the folder itself.
+    cpSync(root, copy, {
+      recursive: true,
+      filter: (src) => !skipped.test(relative(root, src)),
+    });
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
 }
 
+interface ExpoModules {
+  modules: { packageName: string; projects?: { sourceDir: string }[] }[];
+}
+
+function expoModules(platform: 'android' | 'apple'): ExpoModules {
+  return JSON.parse(run('npx', ['expo-modules-autolinking', 'resolve', '-p', platform, '--json']));
+}
+
 /** The Android source folders of every linked library (Expo modules and React Native ones). */
-function linkedAndroidDirs(): string[] {
-  const expo = JSON.parse(
-    run('npx', ['expo-modules-autolinking', 'resolve', '-p', 'android', '--json']),
-  );
+function linkedAndroidDirs(expo: ExpoModules): string[] {
   const rn = JSON.parse(
     run('npx', ['expo-modules-autolinking', 'react-native-config', '-p', 'android', '--json']),
   );
   const dirs: string[] = [join(root, 'node_modules/react-native/ReactAndroid')];
-  for (const m of expo.modules) for (const p of m.projects) dirs.push(p.sourceDir);
+  for (const m of expo.modules) for (const p of m.projects ?? []) dirs.push(p.sourceDir);
   for (const d of Object.values<{ platforms: { android?: { sourceDir: string } } }>(
     rn.dependencies,
   )) {
@@ -96,14 +110,20 @@ try {
   );
   if (!iosApp) throw new Error('prebuild wrote no ios/<app>/Info.plist');
   const res = join(copy, 'android/app/src/main/res');
+  const android = expoModules('android');
+  const apple = expoModules('apple');
   const review = reviewNativeProject({
     appManifest: readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
-    libraryManifests: linkedAndroidDirs().flatMap(releaseManifests),
+    libraryManifests: linkedAndroidDirs(android).flatMap(releaseManifests),
     androidStrings: perLanguage((l) => join(res, `values-b+${l}`, 'strings.xml')),
     infoPlist: readFileSync(join(copy, 'ios', iosApp, 'Info.plist'), 'utf8'),
     iosStrings: perLanguage((l) =>
       join(copy, 'ios', iosApp, 'Supporting', `${l}.lproj`, 'InfoPlist.strings'),
     ),
+    linkedModules: {
+      android: android.modules.map((m) => m.packageName),
+      ios: apple.modules.map((m) => m.packageName),
+    },
   });
   console.log(`Android permissions (release): ${review.permissions.join(', ')}`);
   console.log(`iOS usage texts: ${review.usageKeys.join(', ')}`);

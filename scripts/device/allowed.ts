@@ -25,3 +25,12 @@ export const iosUsageTexts: Record<string, string> = {
 
 /** The app's name on the phone's home screen, per language. */
 export const displayNames = { ar: 'تالفورا', en: 'Talvora' } as const;
+
+/**
+ * Native modules each build must link: without them the lessons' capture guard quietly does
+ * nothing (the app treats a missing module as "nothing to guard").
+ */
+export const requiredNativeModules: Record<'android' | 'ios', Record<string, string>> = {
+  android: { 'expo-screen-capture': 'the secure window of the lesson pages' },
+  ios: { 'capture-state': 'tells the lesson pages that the screen is recorded or mirrored' },
+};

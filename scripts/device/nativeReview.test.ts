@@ -43,6 +43,7 @@ function project(change: (p: NativeProject) => void = () => {}): NativeProject {
     androidStrings: { ar: androidStrings(displayNames.ar), en: androidStrings(displayNames.en) },
     infoPlist: plist(iosKeys.map(usage).join('') + '<key>UIBackgroundModes</key><array/>'),
     iosStrings: { ar: lproj(displayNames.ar, iosKeys), en: lproj(displayNames.en, iosKeys) },
+    linkedModules: { android: ['expo', 'expo-screen-capture'], ios: ['expo', 'capture-state'] },
   };
   change(p);
   return p;
@@ -105,6 +106,11 @@ describe('reviewNativeProject', () => {
       'Android has no Arabic app name',
       (p) => delete p.androidStrings.ar,
       /Android shows "" as the ar name/,
+    ],
+    [
+      'the iOS build loses the capture state module',
+      (p) => (p.linkedModules.ios = ['expo', 'expo-screen-capture']),
+      /ios build does not link capture-state/,
     ],
   ])('fails when %s', (_what, change, fault) => {
     const { faults } = reviewNativeProject(project(change));

@@ -1,7 +1,7 @@
 // Compares a prebuilt native project with the reviewed lists in allowed.ts. Takes the files'
 // text and returns what a release build would ask for plus every fault, so the same review runs
 // over a real prebuild (check-native-config.ts) and over small fixtures in the tests.
-import { androidPermissions, displayNames, iosUsageTexts } from './allowed';
+import { androidPermissions, displayNames, iosUsageTexts, requiredNativeModules } from './allowed';
 import {
   androidString,
   differFrom,
@@ -25,6 +25,8 @@ export interface NativeProject {
   infoPlist: string;
   /** ios/<name>/Supporting/<lang>.lproj/InfoPlist.strings, per language. */
   iosStrings: Partial<Record<Language, string>>;
+  /** The packages whose native modules each build links. */
+  linkedModules: Record<'android' | 'ios', string[]>;
 }
 
 export interface NativeReview {
@@ -78,6 +80,13 @@ export function reviewNativeProject(p: NativeProject): NativeReview {
     const label = android === undefined ? undefined : androidString(android, 'app_name');
     if (label !== name) {
       faults.push(`Android shows "${label ?? ''}" as the ${lang} name, not "${name}"`);
+    }
+  }
+  for (const platform of ['android', 'ios'] as const) {
+    for (const [pkg, why] of Object.entries(requiredNativeModules[platform])) {
+      if (!p.linkedModules[platform].includes(pkg)) {
+        faults.push(`the ${platform} build does not link ${pkg} (${why})`);
+      }
     }
   }
   return { permissions, usageKeys, faults };
