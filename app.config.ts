@@ -48,6 +48,7 @@ const config: ExpoConfig = {
   scheme: 'talvora',
   version: '1.0.0',
   orientation: 'portrait',
+  // Drawn by scripts/device/app-icons.mjs.
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   // The app's name and the iOS permission texts in the phone's language ("تالفورا" on Arabic
@@ -62,7 +63,7 @@ const config: ExpoConfig = {
   android: {
     package: process.env.TALVORA_ANDROID_PACKAGE ?? 'iq.talvora.students',
     adaptiveIcon: {
-      backgroundColor: '#E6F4FE',
+      backgroundColor: '#1E88E5',
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
@@ -83,7 +84,14 @@ const config: ExpoConfig = {
       { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
     ],
     'expo-font',
-    ['expo-splash-screen', { image: './assets/splash-icon.png', backgroundColor: '#ffffff' }],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        backgroundColor: '#ffffff',
+        dark: { image: './assets/splash-icon.png', backgroundColor: '#0b1320' },
+      },
+    ],
     'expo-asset',
     'expo-status-bar',
     'expo-screen-orientation',

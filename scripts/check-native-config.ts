@@ -1,9 +1,10 @@
 // Generates the native projects the way a store build does (`expo prebuild`, into a temporary copy
 // of the checkout so nothing here is rewritten) and reviews them against scripts/device/allowed.ts:
-// the Android permissions a release build ends up with, the iOS usage texts, the app's name and
-// those texts in Arabic and English. Prints the permissions; fails on anything not reviewed.
+// the Android permissions a release build ends up with, the iOS usage texts and background modes,
+// the app's name and those texts in Arabic and English, and the native modules the lessons'
+// capture guard needs. Prints the permissions; fails on anything not reviewed.
 //   npx tsx scripts/check-native-config.ts        (KEEP_NATIVE_PROJECT=1 keeps the copy)
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -23,18 +24,25 @@ const root = join(__dirname, '..');
 const started = Date.now();
 const copy = mkdtempSync(join(tmpdir(), 'talvora-native-'));
 
-function run(cmd: string, args: string[]): string {
-  const res = spawnSync(cmd, args, {
-    cwd: copy,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    // A store build: production push service, the default capture guard.
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EAS_BUILD_PROFILE: 'production' },
+/** Runs a command in the copy; resolves with its output, rejects with its log when it fails. */
+function run(cmd: string, args: string[]): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, {
+      cwd: copy,
+      // A store build: production push service, the default capture guard.
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EAS_BUILD_PROFILE: 'production' },
+    });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.stderr.on('data', (d) => (err += d));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0
+        ? resolve(out)
+        : reject(new Error(`${cmd} ${args.join(' ')} failed:\n${out}\n${err}`)),
+    );
   });
-  if (res.status !== 0) {
-    throw new Error(`${cmd} ${args.join(' ')} failed:\n${res.stdout}\n${res.stderr}`);
-  }
-  return res.stdout;
 }
 
 /** Top-level folders a prebuild neither needs nor may see (it writes android/ and ios/ itself). */
@@ -60,26 +68,33 @@ function copyCheckout(): void {
     });
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  // The launcher icons resized for every density take most of a cold prebuild; Expo names them
+  // by their source's hash, so they can be kept between runs.
+  const images = join(tmpdir(), 'talvora-prebuild-images');
+  mkdirSync(images, { recursive: true });
+  mkdirSync(join(copy, '.expo/web/cache/production'), { recursive: true });
+  symlinkSync(images, join(copy, '.expo/web/cache/production/images'), 'dir');
 }
 
 interface ExpoModules {
   modules: { packageName: string; projects?: { sourceDir: string }[] }[];
 }
 
-function expoModules(platform: 'android' | 'apple'): ExpoModules {
-  return JSON.parse(run('npx', ['expo-modules-autolinking', 'resolve', '-p', platform, '--json']));
+async function expoModules(platform: 'android' | 'apple'): Promise<ExpoModules> {
+  return JSON.parse(
+    await run('npx', ['expo-modules-autolinking', 'resolve', '-p', platform, '--json']),
+  );
+}
+
+interface RnConfig {
+  dependencies: Record<string, { platforms: { android?: { sourceDir: string } } }>;
 }
 
 /** The Android source folders of every linked library (Expo modules and React Native ones). */
-function linkedAndroidDirs(expo: ExpoModules): string[] {
-  const rn = JSON.parse(
-    run('npx', ['expo-modules-autolinking', 'react-native-config', '-p', 'android', '--json']),
-  );
+function linkedAndroidDirs(expo: ExpoModules, rn: RnConfig): string[] {
   const dirs: string[] = [join(root, 'node_modules/react-native/ReactAndroid')];
   for (const m of expo.modules) for (const p of m.projects ?? []) dirs.push(p.sourceDir);
-  for (const d of Object.values<{ platforms: { android?: { sourceDir: string } } }>(
-    rn.dependencies,
-  )) {
+  for (const d of Object.values(rn.dependencies)) {
     if (d.platforms.android) dirs.push(d.platforms.android.sourceDir);
   }
   return [...new Set(dirs)];
@@ -101,20 +116,35 @@ function perLanguage(path: (lang: Language) => string): Partial<Record<Language,
   return Object.fromEntries(languages.map((l) => [l, readIf(path(l))]));
 }
 
-let failed = false;
-try {
+/** Prebuilds and reviews; true when the review found nothing. */
+async function main(): Promise<boolean> {
   copyCheckout();
-  run('npx', ['expo', 'prebuild', '--platform', 'all', '--no-install']);
+  // The Expo module lists do not depend on the generated projects; React Native's does (it reads
+  // the Android project), so it waits for the prebuild.
+  const [android, apple, rn] = await Promise.all([
+    expoModules('android'),
+    expoModules('apple'),
+    run('npx', ['expo', 'prebuild', '--platform', 'all', '--no-install']).then(
+      async () =>
+        JSON.parse(
+          await run('npx', [
+            'expo-modules-autolinking',
+            'react-native-config',
+            '-p',
+            'android',
+            '--json',
+          ]),
+        ) as RnConfig,
+    ),
+  ]);
   const iosApp = readdirSync(join(copy, 'ios')).find((d) =>
     existsSync(join(copy, 'ios', d, 'Info.plist')),
   );
   if (!iosApp) throw new Error('prebuild wrote no ios/<app>/Info.plist');
   const res = join(copy, 'android/app/src/main/res');
-  const android = expoModules('android');
-  const apple = expoModules('apple');
   const review = reviewNativeProject({
     appManifest: readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
-    libraryManifests: linkedAndroidDirs(android).flatMap(releaseManifests),
+    libraryManifests: linkedAndroidDirs(android, rn).flatMap(releaseManifests),
     androidStrings: perLanguage((l) => join(res, `values-b+${l}`, 'strings.xml')),
     infoPlist: readFileSync(join(copy, 'ios', iosApp, 'Info.plist'), 'utf8'),
     iosStrings: perLanguage((l) =>
@@ -128,15 +158,18 @@ try {
   console.log(`Android permissions (release): ${review.permissions.join(', ')}`);
   console.log(`iOS usage texts: ${review.usageKeys.join(', ')}`);
   for (const f of review.faults) console.log(`FAULT ${f}`);
-  failed = review.faults.length > 0;
-} catch (e) {
-  console.log(e instanceof Error ? e.message : e);
-  failed = true;
-} finally {
-  if (process.env.KEEP_NATIVE_PROJECT) console.log(`native projects kept in ${copy}`);
-  else rmSync(copy, { recursive: true, force: true });
+  return review.faults.length === 0;
 }
-console.log(
-  `native config ${failed ? 'FAILED' : 'ok'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
-);
-process.exit(failed ? 1 : 0);
+
+main()
+  .catch((e: unknown) => {
+    console.log(e instanceof Error ? e.message : e);
+    return false;
+  })
+  .then((ok) => {
+    if (process.env.KEEP_NATIVE_PROJECT) console.log(`native projects kept in ${copy}`);
+    else rmSync(copy, { recursive: true, force: true });
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    console.log(`native config ${ok ? 'ok' : 'FAILED'} in ${seconds} s`);
+    process.exit(ok ? 0 : 1);
+  });
