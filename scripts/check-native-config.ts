@@ -18,6 +18,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 
+import { fromGradleLibraries } from './device/allowed';
 import { type Language, languages, reviewNativeProject } from './device/nativeReview';
 
 const root = join(__dirname, '..');
@@ -156,6 +157,9 @@ async function main(): Promise<boolean> {
     },
   });
   console.log(`Android permissions (release): ${review.permissions.join(', ')}`);
+  console.log(
+    `  and from Gradle libraries, not readable here: ${Object.keys(fromGradleLibraries).join(', ')}`,
+  );
   console.log(`iOS usage texts: ${review.usageKeys.join(', ')}`);
   for (const f of review.faults) console.log(`FAULT ${f}`);
   return review.faults.length === 0;

@@ -34,3 +34,17 @@ export const requiredNativeModules: Record<'android' | 'ios', Record<string, str
   android: { 'expo-screen-capture': 'the secure window of the lesson pages' },
   ios: { 'capture-state': 'tells the lesson pages that the screen is recorded or mirrored' },
 };
+
+/**
+ * What prebuilt Android libraries fetched by Gradle add on top (their manifests are not in
+ * node_modules, so the review cannot read them): Firebase Cloud Messaging, which delivers the
+ * notifications, and AndroidX's guard for the app's own receivers. A tester finds them in the
+ * preview APK next to the list above.
+ */
+export const fromGradleLibraries: Record<string, string> = {
+  'android.permission.WAKE_LOCK':
+    'Firebase Cloud Messaging: handles a message while the phone sleeps',
+  'com.google.android.c2dm.permission.RECEIVE': 'Firebase Cloud Messaging: receives push messages',
+  '<package>.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION':
+    "AndroidX: keeps the app's own broadcast receivers private (signature level, never asked)",
+};
