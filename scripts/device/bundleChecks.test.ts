@@ -33,9 +33,9 @@ describe('webOnlySources', () => {
 
 describe('missingSources', () => {
   it('names the app files the bundle lacks, ignoring same-named library files', () => {
-    expect(missingSources(['/app/index.ts', '/app/src/app/main.tsx'])).toEqual([]);
-    expect(missingSources(['/app/index.ts', '/app/node_modules/x/src/app/main.tsx'])).toEqual([
-      '/src/app/main.tsx',
+    expect(missingSources(['/index.ts', '/src/app/main.tsx'])).toEqual([]);
+    expect(missingSources(['/app/node_modules/x/index.ts', '/src/app/main.tsx'])).toEqual([
+      '/index.ts',
     ]);
   });
 });

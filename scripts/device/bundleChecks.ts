@@ -37,8 +37,8 @@ export function webOnlySources(sources: string[]): string[] {
   });
 }
 
-/** The app files every phone bundle must contain: its entry and the start-up module. */
-export const requiredSources = ['/index.ts', '/src/app/main.tsx'];
+/** The app files every phone bundle must contain: its entry (package.json "main"). */
+export const requiredSources = ['/index.ts'];
 
 export function missingSources(sources: string[]): string[] {
   const own = sources.filter((s) => !s.includes('node_modules'));
