@@ -6,6 +6,7 @@ import { navigationRef, renderPage } from '../testing/renderPage';
 import { enterFullScreen, exitFullScreen } from './fullScreen';
 import { CustomVideoPlayer } from './CustomVideoPlayer';
 import { resumeKey } from './resumePosition';
+import type { VideoLinks } from '../videoLinks';
 
 jest.mock('./fullScreen', () => ({
   enterFullScreen: jest.fn(async () => {}),
@@ -25,13 +26,15 @@ type MockPlayer = {
 };
 const players: MockPlayer[] = jest.requireMock('expo-video').__mockPlayers;
 
-const lessonA = {
-  '360p': 'https://cdn.example/a-360.mp4',
-  '240p': 'https://cdn.example/a-240.mp4',
-};
-const lessonB = { '360p': 'https://cdn.example/b-360.mp4' };
+const A360 = 'https://cdn.example/a-360.mp4';
+const A240 = 'https://cdn.example/a-240.mp4';
+const lessonA: VideoLinks = [
+  ['360p', A360],
+  ['240p', A240],
+];
+const lessonB: VideoLinks = [['360p', 'https://cdn.example/b-360.mp4']];
 
-async function openPlayer(links: Record<string, string>, backend = createMemoryBackend()) {
+async function openPlayer(links: VideoLinks, backend = createMemoryBackend()) {
   const before = players.length;
   await renderPage('CustomVideoPlayer', CustomVideoPlayer, backend, { links });
   await waitFor(() => expect(players.length).toBeGreaterThan(before));
@@ -56,10 +59,28 @@ beforeEach(async () => {
 describe('CustomVideoPlayer', () => {
   it('plays the first quality and shows its total time', async () => {
     const p = await openPlayer(lessonA);
-    expect(p.source).toBe(lessonA['360p']);
+    expect(p.source).toBe(A360);
     expect(p.play).toHaveBeenCalled();
     expect(screen.getByTestId('time-total').props.children).toBe('10:00');
     expect(screen.queryByTestId('player-wait')).toBeNull();
+  });
+
+  it('starts on the first link and lists the menu in the links\' order, labels like numbers too', async () => {
+    const p = await openPlayer([
+      ['720', 'https://cdn.example/c-720.mp4'],
+      ['360', 'https://cdn.example/c-360.mp4'],
+      ['1.5', 'https://cdn.example/c-15.mp4'],
+      ['HD', 'https://cdn.example/c-hd.mp4'],
+    ]);
+    expect(p.source).toBe('https://cdn.example/c-720.mp4');
+    await fireEvent.press(screen.getByTestId('player-quality'));
+    const items = screen.getAllByTestId(/^quality-menu-item-/).map((i) => i.props.testID);
+    expect(items).toEqual([
+      'quality-menu-item-720',
+      'quality-menu-item-360',
+      'quality-menu-item-1.5',
+      'quality-menu-item-HD',
+    ]);
   });
 
   it('stores the position per lesson video: A resumes at 5:00, B starts at 0', async () => {
@@ -87,7 +108,7 @@ describe('CustomVideoPlayer', () => {
 
     await fireEvent.press(screen.getByTestId('player-quality'));
     await fireEvent.press(screen.getByTestId('quality-menu-item-240p'));
-    await waitFor(() => expect(players[players.length - 1]!.source).toBe(lessonA['240p']));
+    await waitFor(() => expect(players[players.length - 1]!.source).toBe(A240));
     const next = players[players.length - 1]!;
     next.duration = 600;
     first.currentTime = 42.4; // the old one kept playing during the switch
@@ -108,7 +129,7 @@ describe('CustomVideoPlayer', () => {
     const first = await openPlayer(lessonA);
     await fireEvent.press(screen.getByTestId('player-quality'));
     await fireEvent.press(screen.getByTestId('quality-menu-item-240p'));
-    await waitFor(() => expect(players[players.length - 1]!.source).toBe(lessonA['240p']));
+    await waitFor(() => expect(players[players.length - 1]!.source).toBe(A240));
     const bad = players[players.length - 1]!;
     await act(async () => bad.emit('statusChange', { status: 'error', error: { message: '404' } }));
     expect(bad.release).toHaveBeenCalled();

@@ -61,7 +61,7 @@ export function useCustomVideoPlayerState(
   container: RefObject<View | null>,
 ) {
   const entries = useMemo(() => usableLinks(rawLinks), [rawLinks]);
-  const links = useMemo(() => Object.fromEntries(entries) as VideoLinks, [entries]);
+  const links: VideoLinks = entries;
   const navigation = useRootNavigation();
   const backend = useBackend();
   const s = useScale();
@@ -248,7 +248,7 @@ export function useCustomVideoPlayerState(
 
   const _changeVideoQuality = async (label: string) => {
     const current = playerRef.current;
-    const address = links[label];
+    const address = entries.find(([l]) => l === label)?.[1];
     if (!current || !address || label === quality || switching.current) return;
     switching.current = true;
     try {
