@@ -1,7 +1,16 @@
 // The chapters document: a YAML mapping whose "الفصول" is the course's chapter sequence. Parsing is
 // safe (YAML 1.2 core schema: no custom tags, no code, aliases capped) and strict about the types
 // the app reads, so a malformed document is a failed load instead of a crash further down.
-import { type Document, isMap, isScalar, isSeq, type Node, parseDocument, Scalar, YAMLSeq } from 'yaml';
+import {
+  type Document,
+  isMap,
+  isScalar,
+  isSeq,
+  type Node,
+  parseDocument,
+  Scalar,
+  YAMLSeq,
+} from 'yaml';
 
 import { toVideoLinks, type VideoLinks } from '../videoLinks';
 

@@ -65,7 +65,7 @@ describe('CustomVideoPlayer', () => {
     expect(screen.queryByTestId('player-wait')).toBeNull();
   });
 
-  it('starts on the first link and lists the menu in the links\' order, labels like numbers too', async () => {
+  it("starts on the first link and lists the menu in the links' order, labels like numbers too", async () => {
     const p = await openPlayer([
       ['720', 'https://cdn.example/c-720.mp4'],
       ['360', 'https://cdn.example/c-360.mp4'],

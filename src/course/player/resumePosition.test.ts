@@ -33,7 +33,9 @@ describe('resume position per lesson video', () => {
   });
 
   it('keeps long link sets within a short key, still distinct', () => {
-    const long = (n: number): VideoLinks => [['hd', `https://cdn.example/${'x'.repeat(400)}${n}.mp4`]];
+    const long = (n: number): VideoLinks => [
+      ['hd', `https://cdn.example/${'x'.repeat(400)}${n}.mp4`],
+    ];
     expect(resumeKey(long(1)).length).toBeLessThan(64);
     expect(resumeKey(long(1))).not.toBe(resumeKey(long(2)));
   });
@@ -54,8 +56,6 @@ describe('resume position per lesson video', () => {
       ['360', 'https://cdn.example/c-360.mp4'],
     ];
     const asObject = { '720': links[0]![1], hd: links[1]![1], '360': links[2]![1] };
-    expect(resumeKey(links)).toBe(
-      `video_position_${JSON.stringify(Object.entries(asObject))}`,
-    );
+    expect(resumeKey(links)).toBe(`video_position_${JSON.stringify(Object.entries(asObject))}`);
   });
 });
