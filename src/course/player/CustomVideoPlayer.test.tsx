@@ -163,6 +163,26 @@ describe('CustomVideoPlayer', () => {
     expect(screen.queryByTestId('user-mark')).toBeNull();
   });
 
+  it.each([
+    ['a press with page coordinates only, as on the web', (x: number) => ({ pageX: x })],
+    ['a press with both coordinates', (x: number) => ({ pageX: x, locationX: x })],
+  ])('double tap on the right half jumps forward, on the left back: %s', async (_name, at) => {
+    const p = await openPlayer(lessonA);
+    p.currentTime = 100;
+    const touch = screen.getByTestId('player-touch');
+    await fireEvent(screen.getByTestId('player-box'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 225 } },
+    });
+    const tap = (x: number) => fireEvent(touch, 'press', { nativeEvent: at(x) });
+    await tap(300);
+    await tap(300);
+    expect(p.currentTime).toBe(110);
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await tap(100);
+    await tap(100);
+    expect(p.currentTime).toBe(100);
+  });
+
   it('double tap jumps 10 s by side and never before the start', async () => {
     const p = await openPlayer(lessonA);
     p.currentTime = 100;

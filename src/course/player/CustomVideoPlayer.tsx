@@ -34,6 +34,7 @@ export function CustomVideoPlayer() {
   const params = useScreenParams('CustomVideoPlayer');
   const controls = useControlsVisibility();
   const container = useRef<View>(null);
+  const box = useRef<View>(null);
   const state = useCustomVideoPlayerState(params.links, controls, container);
   const texts = useTexts();
   const s = useScale();
@@ -63,7 +64,14 @@ export function CustomVideoPlayer() {
       >
         <View
           style={[fullScreen ? styles.fullBox : styles.box, !ready && styles.hidden]}
-          onLayout={(e) => state.onBoxWidth(e.nativeEvent.layout.width)}
+          ref={box}
+          onLayout={(e) => {
+            state.onBoxPlace({ width: e.nativeEvent.layout.width });
+            // The layout gives the place inside the parent; a tap comes in window coordinates.
+            box.current?.measureInWindow?.((left, _top, width) => {
+              if (Number.isFinite(left)) state.onBoxPlace({ left, width });
+            });
+          }}
           testID="player-box"
         >
           {layers.map((p, i) => (
@@ -80,7 +88,9 @@ export function CustomVideoPlayer() {
             testID="player-touch"
             style={[StyleSheet.absoluteFill, styles.touch]}
             // onPress, not onPressIn: a quick tap on the web can end before a press-in is reported.
-            onPress={(e) => state.onPictureTap(e.nativeEvent.locationX)}
+            onPress={(e) =>
+              state.onPictureTap({ pageX: e.nativeEvent.pageX, locationX: e.nativeEvent.locationX })
+            }
           />
           {showControls ? (
             <>

@@ -17,6 +17,7 @@ import { DRIVER_MS, INITIAL_STEP, type Vec } from './markMotion';
 import { delay, whenReady } from './playerReady';
 import { usableLinks } from './playerLinks';
 import { switchQuality } from './qualitySwitch';
+import { type BoxPlace, jumpSide, type TapCoordinates } from './tapPosition';
 import { readResumePosition, type VideoLinks, writeResumePosition } from './resumePosition';
 import type { ControlsVisibility } from './useControlsVisibility';
 
@@ -86,7 +87,7 @@ export function useCustomVideoPlayerState(
   const [userMark] = useState<string | null>(() => _fetchUserId(backend.auth));
   const [menu, setMenu] = useState<PlayerMenuName | null>(null);
   const [bounds, setBounds] = useState({ width: 0, height: 0 });
-  const [boxWidth, setBoxWidth] = useState(1);
+  const box = useRef<BoxPlace>({ left: 0, width: 1 });
 
   const active = useRef(true);
   const [closing] = useState(() => new AbortController());
@@ -227,11 +228,11 @@ export function useCustomVideoPlayerState(
   const _seekBackward = () => jump(-JUMP_S);
 
   /** A tap on the picture: the second of two quick taps jumps by the side it landed on. */
-  const onPictureTap = (x: number) => {
+  const onPictureTap = (tap: TapCoordinates) => {
     const now = Date.now();
     if (now - lastTap.current < DOUBLE_TAP_MS) {
       lastTap.current = 0;
-      if (x > boxWidth / 2) _seekForward();
+      if (jumpSide(tap, box.current) === 'forward') _seekForward();
       else _seekBackward();
     } else {
       lastTap.current = now;
@@ -328,8 +329,13 @@ export function useCustomVideoPlayerState(
     bounds,
     step,
     driver,
-    /** The picture box's width, for telling the two halves apart. */
-    onBoxWidth: (width: number) => setBoxWidth(Math.max(1, width)),
+    /** The picture box's place on the screen, for telling the two halves apart. */
+    onBoxPlace: (place: Partial<BoxPlace>) => {
+      box.current = {
+        left: place.left ?? box.current.left,
+        width: Math.max(1, place.width ?? box.current.width),
+      };
+    },
     close: () => navigation.goBack(),
     _togglePlayPause,
     _toggleMute,
