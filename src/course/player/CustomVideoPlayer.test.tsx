@@ -140,6 +140,33 @@ describe('CustomVideoPlayer', () => {
     });
   });
 
+  it('a video that cannot load keeps the wait text with a retry beside it, which starts it', async () => {
+    const before = players.length;
+    await renderPage('CustomVideoPlayer', CustomVideoPlayer, createMemoryBackend(), {
+      links: lessonA,
+    });
+    await waitFor(() => expect(players.length).toBeGreaterThan(before));
+    const failed = players[players.length - 1]!;
+    expect(screen.queryByTestId('player-retry')).toBeNull();
+    await act(async () =>
+      failed.emit('statusChange', { status: 'error', error: { message: 'offline' } }),
+    );
+    expect(await screen.findByTestId('player-retry')).toBeTruthy();
+    expect(screen.getByTestId('player-wait')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('player-retry'));
+    expect(failed.release).toHaveBeenCalled();
+    const fresh = players[players.length - 1]!;
+    expect(fresh).not.toBe(failed);
+    expect(fresh.source).toBe(A360);
+    expect(screen.queryByTestId('player-retry')).toBeNull();
+    fresh.duration = 600;
+    await act(async () => fresh.emit('statusChange', { status: 'readyToPlay' }));
+    expect(await screen.findByTestId('player-play-pause')).toBeTruthy();
+    expect(fresh.play).toHaveBeenCalled();
+    expect(screen.queryByTestId('player-wait')).toBeNull();
+  });
+
   it('a video that never got ready keeps the earlier resume position', async () => {
     await AsyncStorage.setItem(resumeKey(lessonA), '90000');
     await renderPage('CustomVideoPlayer', CustomVideoPlayer, createMemoryBackend(), {

@@ -181,10 +181,23 @@ export function CustomVideoPlayer() {
           ) : null}
         </View>
         {ready ? null : (
-          <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          <View
+            style={[StyleSheet.absoluteFill, styles.center]}
+            pointerEvents={state.loadFailed ? 'box-none' : 'none'}
+          >
             <Text testID="player-wait" style={styles.wait}>
               {'انتظر قليلاً يتم التحميل الفيديو ... '}
             </Text>
+            {state.loadFailed ? (
+              <Pressable
+                testID="player-retry"
+                accessibilityRole="button"
+                onPress={state.retryLoad}
+                style={styles.retry}
+              >
+                <Text style={styles.retryText}>{texts.courseRetry}</Text>
+              </Pressable>
+            ) : null}
           </View>
         )}
       </View>
@@ -230,4 +243,11 @@ const styles = StyleSheet.create({
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   wait: { color: '#FFF', fontSize: 16, textAlign: 'center', padding: 16 },
+  retry: {
+    backgroundColor: palette.blue,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  retryText: { color: '#FFF', fontSize: 16, fontWeight: 'bold' },
 });

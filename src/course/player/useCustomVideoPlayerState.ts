@@ -76,6 +76,7 @@ export function useCustomVideoPlayerState(
     layersRef.current = layers;
   }, [layers]);
   const [ready, setReady] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [quality, setQuality] = useState<string | null>(entries[0]?.[0] ?? null);
   const [playing, setPlaying] = useState(true);
   const [fullScreen, setFullScreen] = useState(false);
@@ -102,6 +103,47 @@ export function useCustomVideoPlayerState(
   const step = useSharedValue<Vec>(INITIAL_STEP);
   const driver = useSharedValue(0);
 
+  /** `_initializeVideoPlayer`: waits for `p`, resumes, plays; a failure offers a retry. */
+  const initializeVideoPlayer = useCallback(
+    async (p: VideoPlayer) => {
+      playerRef.current = p;
+      try {
+        await whenReady(p, closing.signal);
+        const resume = await readResumePosition(preferences, links);
+        if (!active.current || playerRef.current !== p) return;
+        if (resume > 0) p.currentTime = resume / 1000;
+        setDurationMs(p.duration * 1000);
+        everReady.current = true;
+        setReady(true);
+        p.play();
+        setPlaying(true);
+        _startControlsVisibilityTimer();
+      } catch (e) {
+        // The wait text stays, with a retry beside it; closing the page keeps any earlier
+        // resume position.
+        if (!active.current || playerRef.current !== p) return;
+        debugLog('Error initializing video: ', e);
+        setLoadFailed(true);
+      }
+    },
+    // The links are fixed for the page's lifetime; the timer starter is stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  /** After a failed start (offline, say): a fresh player for the same quality, tried again. */
+  const retryLoad = useCallback(() => {
+    const failed = playerRef.current;
+    const address = entries.find(([l]) => l === quality)?.[1];
+    if (everReady.current || !address || !active.current) return;
+    setLoadFailed(false);
+    const p = createVideoPlayer(address);
+    layersRef.current = [p];
+    setLayers([p]);
+    if (failed) safeRelease(failed);
+    void initializeVideoPlayer(p);
+  }, [entries, quality, initializeVideoPlayer]);
+
   // Start: the mark's rotation driver, then `_initializeVideoPlayer` with the first quality.
   useEffect(() => {
     active.current = true;
@@ -110,27 +152,7 @@ export function useCustomVideoPlayerState(
     );
 
     const p = layersRef.current[0];
-    if (p) {
-      playerRef.current = p;
-      const _initializeVideoPlayer = async () => {
-        try {
-          await whenReady(p, closing.signal);
-          const resume = await readResumePosition(preferences, links);
-          if (!active.current) return;
-          if (resume > 0) p.currentTime = resume / 1000;
-          setDurationMs(p.duration * 1000);
-          everReady.current = true;
-          setReady(true);
-          p.play();
-          setPlaying(true);
-          _startControlsVisibilityTimer();
-        } catch (e) {
-          // The wait text stays; closing the page keeps any earlier resume position.
-          if (active.current) debugLog('Error initializing video: ', e);
-        }
-      };
-      void _initializeVideoPlayer();
-    }
+    if (p) void initializeVideoPlayer(p);
 
     const timers = markTimers.current;
     return () => {
@@ -316,6 +338,8 @@ export function useCustomVideoPlayerState(
     layers,
     player: layers[0] ?? null,
     ready,
+    loadFailed,
+    retryLoad,
     quality,
     playing,
     fullScreen,

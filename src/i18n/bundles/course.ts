@@ -19,6 +19,8 @@ export const courseTexts = defineTexts({
     courseSearch: 'Search',
     courseQuality: 'Quality',
     courseSpeed: 'Speed',
+    courseRetry: 'Try again',
+    courseOffline: 'Offline: showing the copy saved on this device.',
   },
   ar: {
     courseWatch: 'مشاهدة',
@@ -36,5 +38,7 @@ export const courseTexts = defineTexts({
     courseSearch: 'بحث',
     courseQuality: 'الجودة',
     courseSpeed: 'السرعة',
+    courseRetry: 'إعادة المحاولة',
+    courseOffline: 'لا يوجد اتصال: تُعرض النسخة المحفوظة على هذا الجهاز.',
   },
 });
