@@ -14,6 +14,7 @@ import { preferences } from '../../services/preferences';
 import { useScale } from '../../theme/scale';
 import { enterFullScreen, exitFullScreen, onSystemFullScreenExit } from './fullScreen';
 import { DRIVER_MS, INITIAL_STEP, type Vec } from './markMotion';
+import { afterPaint, whenFrameShown } from './firstFrame';
 import { delay, whenReady } from './playerReady';
 import { usableLinks } from './playerLinks';
 import { switchQuality } from './qualitySwitch';
@@ -24,7 +25,6 @@ import type { ControlsVisibility } from './useControlsVisibility';
 const JUMP_S = 10;
 const DOUBLE_TAP_MS = 300;
 const MARK_MS = 1000;
-const LAYER_HANDOVER_MS = 120;
 
 export type PlayerMenuName = 'quality' | 'speed';
 
@@ -284,6 +284,7 @@ export function useCustomVideoPlayerState(
           return p;
         },
         waitReady: (p) => whenReady(p, closing.signal),
+        framePresented: whenFrameShown,
         delay,
         isActive: () => active.current,
         settings: () => settingsRef.current,
@@ -296,9 +297,11 @@ export function useCustomVideoPlayerState(
       playerRef.current = next;
       setQuality(label);
       setDurationMs(next.duration * 1000);
-      // The new picture goes on top; the old one is dropped once the new one has had a frame.
+      // The new picture, which already shows a frame, goes on top; the old one is dropped once
+      // that order has been painted.
+      current.volume = 0;
       setLayers([next, current]);
-      await delay(LAYER_HANDOVER_MS);
+      await afterPaint();
       if (active.current) setLayers([next]);
       safeRelease(current);
     } finally {
