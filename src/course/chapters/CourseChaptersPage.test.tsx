@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LocalizationScope } from '../../i18n/AppLocalizations';
 import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
+import { BackendError } from '../../services/backend/types';
 import { config } from '../../services/config';
 import { opened, renderPage } from '../testing/renderPage';
 import { chaptersCacheKey } from './chaptersCache';
@@ -111,5 +113,88 @@ describe('course chapters page', () => {
       await new Promise((r) => setTimeout(r, 20));
     });
     expect(await AsyncStorage.getItem(chaptersCacheKey(POINTER))).toBeNull();
+  });
+
+  it('reads the course document once per opening', async () => {
+    fetchMock.mockResolvedValue({ status: 200, text: async () => GOOD_YAML });
+    const backend = backendWith({ معلومات_الفيديو: POINTER, الاستاذ: 'أ. علي' });
+    const reads = jest.spyOn(backend.firestore, 'getDoc');
+    await renderPage('/D1Ms1_phy', D1Ms1_phy, backend);
+    await screen.findAllByTestId('chapter-button');
+    await settle();
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('أ. علي')).toBeTruthy();
+  });
+
+  describe('a course opened before, when the course document cannot be read', () => {
+    const failures: [string, (b: ReturnType<typeof createMemoryBackend>) => void][] = [
+      ['a backend error', (b) => b.failNext('getDoc', new BackendError('unavailable', 'offline'))],
+      [
+        'a plain network error',
+        (b) =>
+          void jest
+            .spyOn(b.firestore, 'getDoc')
+            .mockRejectedValueOnce(new TypeError('Network request failed')),
+      ],
+    ];
+
+    async function openOnceOnline() {
+      fetchMock.mockResolvedValue({ status: 200, text: async () => GOOD_YAML });
+      const backend = backendWith({ معلومات_الفيديو: POINTER, الاستاذ: 'أ. علي', وصف: 'ميكانيك' });
+      const first = await renderPage('/D1Ms1_phy', D1Ms1_phy, backend);
+      await screen.findAllByTestId('chapter-button');
+      await settle();
+      expect(screen.queryByTestId('course-offline')).toBeNull();
+      await first.unmount();
+      fetchMock.mockReset();
+      fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+      return backend;
+    }
+
+    it.each(failures)(
+      '%s: shows its header and chapters, and says it is offline',
+      async (_n, fail) => {
+        const backend = await openOnceOnline();
+        fail(backend);
+        await renderPage('/D1Ms1_phy', D1Ms1_phy, backend);
+        expect(await screen.findAllByTestId('chapter-button')).toHaveLength(2);
+        expect(screen.getByText('أ. علي')).toBeTruthy();
+        expect(screen.getByText('ميكانيك')).toBeTruthy();
+        expect(screen.getByTestId('course-offline').props.children).toBe(
+          'لا يوجد اتصال: تُعرض النسخة المحفوظة على هذا الجهاز.',
+        );
+        expect(screen.queryByText('لا توجد بيانات')).toBeNull();
+        expect(fetchMock).not.toHaveBeenCalled();
+      },
+    );
+
+    it('says it in English with the interface in English', async () => {
+      const backend = await openOnceOnline();
+      backend.failNext('getDoc', new BackendError('unavailable', 'offline'));
+      const Page = () => (
+        <LocalizationScope language="en">
+          <D1Ms1_phy />
+        </LocalizationScope>
+      );
+      await renderPage('/D1Ms1_phy', Page, backend);
+      expect((await screen.findByTestId('course-offline')).props.children).toBe(
+        'Offline: showing the copy saved on this device.',
+      );
+    });
+
+    it('a course never opened still shows the no-data text', async () => {
+      const backend = backendWith({ معلومات_الفيديو: POINTER });
+      backend.failNext('getDoc', new BackendError('unavailable', 'offline'));
+      await renderPage('/D1Ms1_phy', D1Ms1_phy, backend);
+      expect(await screen.findByText('لا توجد بيانات')).toBeTruthy();
+      expect(screen.queryByTestId('course-offline')).toBeNull();
+    });
+
+    it('a course document that no longer exists is not replaced by the saved copy', async () => {
+      await openOnceOnline();
+      await renderPage('/D1Ms1_phy', D1Ms1_phy, createMemoryBackend());
+      expect(await screen.findByText('لا توجد بيانات')).toBeTruthy();
+      expect(screen.queryByTestId('course-offline')).toBeNull();
+    });
   });
 });
