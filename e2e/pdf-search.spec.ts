@@ -3,6 +3,8 @@
 // words in it (also without their diacritics), counts them, steps through them and highlights
 // exactly their glyphs. Screens are kept in e2e/screenshots/.
 import { expect, type Page, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { foldQuery } from '../src/course/pdf/search/foldForSearch';
 import { pastOnboarding, screenshot, withPreferences } from './helpers';
@@ -136,4 +138,61 @@ test('the same sheet with the interface in English: Arabic and Latin words (en d
   expect((await expectSelected(page, 'momentum')).page).toBe(1);
   await page.getByTestId('pdf-match-previous').click();
   await expect(page.getByTestId('pdf-match-count')).toHaveText('2 of 2');
+});
+
+// The search fixture printed from Chromium (glyph by glyph, presentation forms), served in place
+// of a lesson's PDF: a line that mixes Arabic and Latin, a word drawn with tatweel, diacritics.
+test('the printed fixture: mixed Arabic and Latin lines, tatweel and diacritics (ar dark)', async ({
+  page,
+}) => {
+  const fixture = readFileSync(
+    join(__dirname, '../src/course/pdf/search/fixtures/chromium-dejavu.pdf'),
+  );
+  await page.route('**/content/pdf/newton-laws.pdf', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/pdf', body: fixture }),
+  );
+  await pastOnboarding(page, 'ar');
+  await withPreferences(page, { isDarkMode: 'true' });
+  await page.goto('/');
+  await page.getByTestId('login-email').fill(STUDENT.email);
+  await page.getByTestId('login-password').fill(STUDENT.password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.goto('/?route=/D1Ms1_phy');
+  await page.getByTestId('chapter-button').first().click();
+  await page.getByTestId('lesson-pdf-0').click();
+  await expect(page.locator('.textLayer span').first()).toBeAttached({ timeout: 20_000 });
+
+  // "نيوتن": three times on the first page, twice on the second; next and previous wrap around.
+  await search(page, 'نيوتن');
+  await expect(page.getByTestId('pdf-match-count')).toHaveText('1 من 5');
+  await expectSelected(page, 'نيوتن');
+  for (const n of [2, 3, 4, 5, 1]) {
+    await page.getByTestId('pdf-match-next').click();
+    await expect(page.getByTestId('pdf-match-count')).toHaveText(`${n} من 5`);
+    await expectSelected(page, 'نيوتن');
+  }
+  await page.getByTestId('pdf-match-previous').click();
+  await expect(page.getByTestId('pdf-match-count')).toHaveText('5 من 5');
+  expect((await expectSelected(page, 'نيوتن')).page).toBe(2);
+
+  // Typed with tatweel or diacritics, or without the file's: the same five.
+  for (const typed of ['نيـــوتن', 'نِيُوتُن']) {
+    await search(page, typed);
+    await expect(page.getByTestId('pdf-match-count')).toHaveText(/^\d من 5$/);
+  }
+  await search(page, 'الفيزياء');
+  await expect(page.getByTestId('pdf-match-count')).toHaveText('1 من 1');
+  await expectSelected(page, 'الفيـــزياء');
+
+  // Across the Arabic and Latin runs of one line, in reading order.
+  await search(page, 'التسارع F = m');
+  await expect(page.getByTestId('pdf-match-count')).toHaveText('1 من 1');
+  await expectSelected(page, 'التسارع F = m');
+  await screenshot(page, 'pdf-search-mixed-line-ar-dark');
+  await search(page, 'Newton او نيوتن');
+  await expect(page.getByTestId('pdf-match-count')).toHaveText('1 من 1');
+  await expect
+    .poll(async () => foldQuery((await selectedMatch(page)).text).replaceAll(' ', ''))
+    .toBe('newtonاونيوتن');
 });
