@@ -10,6 +10,11 @@ import { chaptersCacheKey } from './chaptersCache';
 import { D1Ms1_phy, D2Ms1_Arabic } from './pages';
 import { GOOD_YAML } from './testFixtures';
 
+// The app's download client, on the platform the tests run as, over the fetch the tests stand in.
+jest.mock('../../services/net/platformFetch', () => ({
+  platformFetch: (input: string, init: object) => globalThis.fetch(input, init),
+}));
+
 const POINTER = 'https://content.example/phy1.yaml';
 const fetchMock = jest.fn();
 
@@ -112,6 +117,21 @@ describe('course chapters page', () => {
       answer({ status: 200, text: async () => GOOD_YAML });
       await new Promise((r) => setTimeout(r, 20));
     });
+    expect(await AsyncStorage.getItem(chaptersCacheKey(POINTER))).toBeNull();
+  });
+
+  it('refuses a download that was redirected elsewhere, so the token goes nowhere else', async () => {
+    fetchMock.mockResolvedValue({
+      status: 200,
+      url: 'https://elsewhere.example/phy1.yaml',
+      redirected: true,
+      text: async () => GOOD_YAML,
+    });
+    await renderPage('/D1Ms1_phy', D1Ms1_phy, backendWith({ معلومات_الفيديو: POINTER }));
+    await screen.findByTestId('course-header');
+    await settle();
+    expect(fetchMock.mock.calls[0][1].redirect).toBe('error');
+    expect(screen.getByTestId('chapters-loading')).toBeTruthy();
     expect(await AsyncStorage.getItem(chaptersCacheKey(POINTER))).toBeNull();
   });
 

@@ -10,6 +10,7 @@ import { useTexts } from '../../i18n/AppLocalizations';
 import { useBackend } from '../../services/backend/BackendContext';
 import type { Backend } from '../../services/backend/types';
 import { config } from '../../services/config';
+import { fetchWithoutRedirect } from '../../services/net/noRedirectFetch';
 import { debugLog } from '../../services/log';
 import { preferences } from '../../services/preferences';
 import { type DesignSize, useScale } from '../../theme/scale';
@@ -18,7 +19,7 @@ import { TopBar } from '../TopBar';
 import { CHAPTER_LESSONS, CHAPTER_NAME, type Chapter } from './chaptersDocument';
 import type { CourseChaptersMember } from './courseChaptersMembers';
 import { type CourseOpening, keepCourse, openCourse } from './courseOpening';
-import { type FetchLike, loadChaptersData } from './loadChapters';
+import { loadChaptersData } from './loadChapters';
 import { Information } from './Information';
 
 const SCALED_DESIGN: DesignSize = { width: 390, height: 844 };
@@ -41,8 +42,8 @@ function useCourse(backend: Backend, member: CourseChaptersMember) {
       if (opening.state !== 'ready') return;
       const result = await loadChaptersData(opening.pointer, {
         store: preferences,
-        // Called through a wrapper: browsers refuse a fetch detached from its window.
-        fetch: ((input, init) => globalThis.fetch(input, init)) as FetchLike,
+        // The token goes to the pointer's address only: no redirect is followed, on any platform.
+        fetch: fetchWithoutRedirect,
         token: config.contentAccessToken,
         isActive,
       });

@@ -56,6 +56,19 @@ describe('loadChaptersData', () => {
     );
   });
 
+  it.each([
+    ['a text over the size limit', `الفصول: []\n#${'x'.repeat(1024 * 1024)}`],
+    [
+      'aliases that repeat a large part many times',
+      `a: &a "${'x'.repeat(40_000)}"\nالفصول:\n${'  - {اسم_الفصل: *a, الدروس: []}\n'.repeat(60)}`,
+    ],
+  ])('refuses %s and caches nothing', async (_name, body) => {
+    const d = deps(respond(200, body));
+    const result = await loadChaptersData(POINTER, d);
+    expect(result.ok).toBe(false);
+    expect(d.store.map.size).toBe(0);
+  });
+
   it('a cache hit makes no request, also with the network off', async () => {
     const store = stringStore();
     await loadChaptersData(POINTER, deps(respond(200, GOOD_YAML), store));
