@@ -145,9 +145,8 @@ make_lectures() {
   done
 }
 
-# Lesson PDFs: pango + cairo keep a real text layer in reading order (Arabic included), so the
-# viewer's text search finds Arabic words; chromium's PDFs store Arabic as reversed presentation
-# forms, which no search matches. Pages in media-src/pdf/<name>.txt are split at "=== page ===".
+# Lesson PDFs: pango + cairo keep a real text layer in reading order (Arabic included).
+# Pages in media-src/pdf/<name>.txt are split at "=== page ===".
 make_pdfs() {
   mkdir -p "$CONTENT/pdf"
   local src name n pages
@@ -165,6 +164,14 @@ make_pdfs() {
   done
   # The viewer's search must find both scripts.
   (cd "$ROOT" && node server/demo/media-src/check-pdf-text.mjs "$CONTENT/pdf/newton-laws.pdf" Newton نيوتن)
+
+  # Sheets printed from a browser (media-src/printed/<name>.html): chromium stores their Arabic one
+  # glyph at a time, left to right, as presentation forms; the viewer reads them in reading order.
+  for src in "$SRC"/printed/*.html; do
+    chromium --headless --no-sandbox --disable-gpu --disable-background-networking \
+      --disable-component-update --disable-sync --no-first-run --no-pdf-header-footer \
+      --print-to-pdf="$CONTENT/pdf/$(basename "$src" .html).pdf" "file://$src" >/dev/null 2>&1
+  done
 }
 
 target="${1:-all}"

@@ -22,6 +22,8 @@ export const courseTexts = defineTexts({
     courseCaptureTitle: 'Screen recording is on',
     courseCaptureBody:
       'The lesson is hidden while the screen is being recorded or shared. Stop the recording to go on.',
+    courseRetry: 'Try again',
+    courseOffline: 'Offline: showing the copy saved on this device.',
   },
   ar: {
     courseWatch: 'مشاهدة',
@@ -41,5 +43,7 @@ export const courseTexts = defineTexts({
     courseSpeed: 'السرعة',
     courseCaptureTitle: 'تسجيل الشاشة قيد التشغيل',
     courseCaptureBody: 'يُخفى الدرس أثناء تسجيل الشاشة أو مشاركتها. أوقف التسجيل لمتابعة الدرس.',
+    courseRetry: 'إعادة المحاولة',
+    courseOffline: 'لا يوجد اتصال: تُعرض النسخة المحفوظة على هذا الجهاز.',
   },
 });
