@@ -5,6 +5,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 require('react-native-gesture-handler/jestSetup');
+// FlashList measures its cells natively: its own set-up gives it fixed sizes under Jest.
+require('@shopify/flash-list/jestSetup');
 
 // expo-video / expo-audio: fake players that tests drive by hand. Each created player is pushed
 // to `__mockPlayers` so a test can emit events ('statusChange', 'playToEnd', …) and check calls.

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { catalogueScreens } from '../../catalogue/routes';
+import { catalogueScreenOptions, catalogueScreens } from '../../catalogue/routes';
 import { courseScreenOptions, courseScreens } from '../../course/routes';
 import { examScreens } from '../../exams/routes';
 import { accountScreenOptions, accountScreens } from '../../onboarding/accountScreens';
@@ -16,7 +16,11 @@ export type RootStackParamList = Record<string, object | undefined>;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const pageOptions: PageOptions = { ...accountScreenOptions, ...courseScreenOptions };
+const pageOptions: PageOptions = {
+  ...accountScreenOptions,
+  ...courseScreenOptions,
+  ...catalogueScreenOptions,
+};
 
 /** Every page of the inner frame: the named routes plus the pages opened with arguments. */
 export function allScreens(): [string, PageComponent][] {
