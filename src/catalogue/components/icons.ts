@@ -1,6 +1,7 @@
 // The catalogue's symbols. Each is loaded from its own module so the bundle carries only these
 // (the package's index holds every icon). The modules are the package's sources, which the
 // bundler compiles; their types come from the package's declarations.
+/* eslint-disable @typescript-eslint/no-require-imports -- typed through the package index below */
 import type { Icon } from 'phosphor-react-native';
 
 export type { Icon as CatalogueIcon, IconProps } from 'phosphor-react-native';

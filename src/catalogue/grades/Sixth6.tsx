@@ -101,7 +101,13 @@ export function Sixth6() {
         color={colors.topBarText}
       />
       <View style={styles.body}>
-        <Animated.View style={[styles.fill, { opacity: fade }]}>
+        {/* Under the tutorial the page takes no touches and is hidden from screen readers. */}
+        <Animated.View
+          style={[styles.fill, { opacity: fade }]}
+          pointerEvents={tutorialVisible ? 'none' : 'auto'}
+          importantForAccessibility={tutorialVisible ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={tutorialVisible}
+        >
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.tabs} accessibilityRole="tablist">
               {_buildTabButton(t.catalogueScientific, SCIENTIFIC_TAB)}

@@ -69,6 +69,6 @@ export function HomeCarousel({
 
 const styles = StyleSheet.create({
   slide: { alignItems: 'center', justifyContent: 'center' },
-  fill: { flex: 1, alignSelf: 'stretch' },
-  picture: { flex: 1, borderRadius: 20 },
+  fill: { flex: 1, alignSelf: 'stretch', borderRadius: 20, overflow: 'hidden' },
+  picture: { flex: 1 },
 });

@@ -25,9 +25,9 @@ export function useHomeData(firestore: Pick<FirestoreService, 'getCollection'>):
   const shown = useRef(false);
   const generation = useRef(0);
 
-  const _fetchData = useCallback(async () => {
+  // The load itself; the page starts in the loading state, so the first one need not set it.
+  const load = useCallback(async () => {
     const mine = ++generation.current;
-    setLoading(true);
     const outcome = await fetchShowcases(firestore);
     if (!shown.current || mine !== generation.current) return;
     if (!outcome.ok) debugLog('Error fetching data: ', outcome.error);
@@ -35,17 +35,22 @@ export function useHomeData(firestore: Pick<FirestoreService, 'getCollection'>):
     setLoading(false);
   }, [firestore]);
 
+  const _fetchData = useCallback(async () => {
+    setLoading(true);
+    await load();
+  }, [load]);
+
   useEffect(() => {
     shown.current = true;
     const bound = setTimeout(() => shown.current && setLoading(false), LOADING_BOUND_MS);
     const rebuildTimer = setTimeout(() => shown.current && rebuild(), REBUILD_TIMER_MS);
-    void _fetchData();
+    void load();
     return () => {
       shown.current = false;
       clearTimeout(bound);
       clearTimeout(rebuildTimer);
     };
-  }, [_fetchData]);
+  }, [load]);
 
   const _refresh = useCallback(async () => {
     setRefreshing(true);
