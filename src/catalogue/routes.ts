@@ -1,18 +1,28 @@
-import type { PageOptions, RouteFamily } from '../app/routes/types';
+import type { PageOptions, RouteFamily, Screens } from '../app/routes/types';
 import { Fifth, Fourth, Third3 } from './grades/FeaturedTeacherPage';
 import { Sixth6 } from './grades/Sixth6';
 import { Home } from './home/Home';
 import { MainScreen1 } from './home/MainScreen1';
-import { lecturePlaceholders } from './lecturePlaceholders';
 import { NewPOTeachers, POTeachers } from './showcases/pages';
 import * as subjectPages from './subjects/pages';
 
 // Catalogue pages opened by route name.
 export const catalogueRoutes: RouteFamily = { '/MainScreen1': MainScreen1 };
 
-// Catalogue pages opened directly (grade pages, subject teacher lists, showcases), and the home
-// page itself (guests enter it directly).
-export const catalogueScreens: RouteFamily = {
+// Catalogue pages opened by their own names (grade pages, subject teacher lists, showcases), and
+// the home page itself (guests enter it directly). None takes params.
+type SubjectPageName = keyof typeof subjectPages;
+export type CatalogueParamList = {
+  Home: undefined;
+  POTeachers: undefined;
+  NewPOTeachers: undefined;
+  Third3: undefined;
+  Fourth: undefined;
+  Fifth: undefined;
+  Sixth6: undefined;
+} & { [K in SubjectPageName]: undefined };
+
+export const catalogueScreens = {
   Home,
   POTeachers,
   NewPOTeachers,
@@ -21,8 +31,7 @@ export const catalogueScreens: RouteFamily = {
   Fifth,
   Sixth6,
   ...subjectPages,
-  ...lecturePlaceholders,
-};
+} satisfies Screens<CatalogueParamList>;
 
 // The showcase lists slide up from the bottom of the screen.
 export const catalogueScreenOptions: PageOptions = {

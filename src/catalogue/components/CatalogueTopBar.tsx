@@ -44,7 +44,7 @@ export function CatalogueTopBar({
     <View testID={testID} style={{ backgroundColor: background, paddingTop: insets.top }}>
       <View style={[styles.row, { height }]}>
         <Pressable
-          testID="catalogue-back"
+          testID="top-bar-back"
           accessibilityRole="button"
           accessibilityLabel={t.catalogueBack}
           onPress={onBack}

@@ -1,20 +1,18 @@
 // A sixth-grade branch grid: eight subject cards in rows of 3, 3 and 2. One icon at a time
 // moves, a new one every 3 seconds; a subject tap stops the sequence for as long as this grid
 // lives, and a new grid (a tab switch or a new visit) starts it again.
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { Text } from '../../components/Text';
 import { catalogueColors as c, withOpacity } from '../catalogueColors';
 import type { SubjectPageName } from '../subjects/subjectMembers';
 import { bobOffset, ICON_ANIMATION_MS, runIconSequence, turnAngle } from './iconSequence';
 import { getSubjects6, getSubjects6D, type SubjectEntry } from './subjects';
 
-type Nav = { push(name: string): void };
-
 function useSubjectGrid(build: (open: (page: SubjectPageName) => void) => SubjectEntry[]) {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useRootNavigation();
   const subjects = build((page) => navigation.push(page));
   const [_controllers] = useState(() => subjects.map(() => new Animated.Value(0)));
   const running = useRef(true);

@@ -1,9 +1,9 @@
 // The third, fourth and fifth grade pages: the grade's featured teacher, whose card opens the
 // teacher's sample lectures.
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRootNavigation } from '../../app/routes/navigationHooks';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { config } from '../../services/config';
@@ -53,12 +53,10 @@ export function featuredPicture(urls: readonly string[], index: number): string 
   return urls[index] ?? urls[0] ?? '';
 }
 
-type Nav = { push(name: string): void; goBack(): void };
-
 export function FeaturedTeacherPage({ grade }: { grade: FeaturedGrade }) {
   const t = useTexts();
   const { colors } = useAppTheme();
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useRootNavigation();
   return (
     <View
       testID={`page-${grade.name}`}

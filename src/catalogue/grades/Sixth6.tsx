@@ -1,10 +1,10 @@
 // The sixth-grade page: the scientific and literary tabs, each with its grid of subjects. The
 // chosen tab is kept on the device; a first-visit tutorial explains the tabs.
-import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { Text } from '../../components/Text';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { preferences } from '../../services/preferences';
@@ -29,7 +29,7 @@ const store: TabStore = preferences;
 export function Sixth6() {
   const t = useTexts();
   const { colors } = useAppTheme();
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const [selectedTab, setSelectedTab] = useState(NO_TAB);
   const [tutorialVisible, setTutorialVisible] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));

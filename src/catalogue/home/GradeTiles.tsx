@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { RootNavigation } from '../../app/routes/navigationTypes';
 import { Text } from '../../components/Text';
 import { catalogueColors as c, withOpacity } from '../catalogueColors';
 import {
@@ -15,9 +16,7 @@ import {
 } from '../components/icons';
 
 /** What a grade tile needs of the navigator. */
-export interface GradeTileContext {
-  push(name: string): void;
-}
+export type GradeTileContext = Pick<RootNavigation, 'push'>;
 
 export type GradePageName = 'Third3' | 'Fourth' | 'Fifth' | 'Sixth6';
 

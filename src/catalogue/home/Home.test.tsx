@@ -133,7 +133,9 @@ describe('Home', () => {
     await fireEvent.press(unknown!);
     await advance(10);
     expect(opened).toEqual([]);
-    expect(log).toHaveBeenCalledWith('Could not find a generator for route "/ms1_phy"');
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining('no page is registered under "/ms1_phy"'),
+    );
     expect(screen.getByTestId('home-page')).toBeTruthy();
     await fireEvent.press(known!);
     await advance(10);

@@ -1,7 +1,6 @@
 // The home tab: the picture carousel, the four grade tiles and the two teacher showcases, whose
 // cards open the pages their documents name. Pull down to refresh (on the web, where no pull
 // gesture exists, a refresh button at the top does the same).
-import { useNavigation } from '@react-navigation/native';
 import React, { useContext, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,7 +13,8 @@ import {
   View,
 } from 'react-native';
 
-import { openRoute, type RouteOpener } from '../../app/routes/appRoutes';
+import { useRootNavigation } from '../../app/routes/navigationHooks';
+import { openRoute } from '../../app/routes/openRoute';
 import { Text } from '../../components/Text';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { useBackend } from '../../services/backend/BackendContext';
@@ -37,8 +37,6 @@ import { showcaseTeacher } from './showcaseData';
 import { buildTeacherCard, TEACHER_CARD_HEIGHT, TEACHER_CARD_WIDTH } from './TeacherCard';
 import { useHomeData } from './useHomeData';
 
-type Nav = RouteOpener & { push(name: string, params?: object): void };
-
 /** A tile or card in a box of the given height that fades in when first shown. */
 export function _buildAnimatedButton(child: React.ReactNode, height: number): React.ReactElement {
   return (
@@ -52,7 +50,7 @@ export function Home() {
   const t = useTexts();
   const { dark, colors } = useAppTheme();
   const backend = useBackend();
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useRootNavigation();
   // Design size = the screen itself: every measure here is in logical pixels.
   const screen = useContext(FrameSizeContext);
   const data = useHomeData(backend.firestore);

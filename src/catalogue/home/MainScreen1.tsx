@@ -1,9 +1,9 @@
 // The sample page (route "/MainScreen1"): one button that opens the sample lessons of the first
 // chapter. A back arrow is added so the page can be left where the system has no back control.
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { Text } from '../../components/Text';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { config } from '../../services/config';
@@ -13,13 +13,11 @@ import { catalogueColors as c } from '../catalogueColors';
 import { CatalogueTopBar } from '../components/CatalogueTopBar';
 import { mainScreen1Lessons } from './mainScreen1Lessons';
 
-type Nav = { push(name: string, params?: object): void; goBack(): void };
-
 export function MainScreen1() {
   const t = useTexts();
   const s = useScale({ width: 375, height: 812 });
   const { colors } = useAppTheme();
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useRootNavigation();
   const open = () =>
     navigation.push('LessonsScreen1', {
       title: t.catalogueChapterOne,

@@ -1,12 +1,12 @@
 // A showcase's full list: watches its collection and shows one row per document, in delivery
 // order, rebuilt from every delivery. The search strip keeps the rows whose name or specialty
 // holds every word typed. A tap opens the route the document names.
-import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute, type RouteOpener } from '../../app/routes/appRoutes';
+import { useRootNavigation } from '../../app/routes/navigationHooks';
+import { openRoute } from '../../app/routes/openRoute';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { useBackend } from '../../services/backend/BackendContext';
@@ -33,8 +33,6 @@ export interface ShowcaseMember {
   searchTextMargin: number;
 }
 
-type Nav = RouteOpener & { goBack(): void };
-
 /** A row that fades in over 500 ms when first shown. */
 export function _buildAnimatedButton(child: React.ReactNode): React.ReactElement {
   return <FadeIn duration={500}>{child}</FadeIn>;
@@ -44,7 +42,7 @@ export function ShowcasePage({ member }: { member: ShowcaseMember }) {
   const t = useTexts();
   const { dark } = useAppTheme();
   const backend = useBackend();
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useRootNavigation();
   const [docs, setDocs] = useState<CollectionDoc[] | null>(null);
   const [query, setQuery] = useState('');
 

@@ -79,7 +79,9 @@ describe('subject teacher lists', () => {
     await fireEvent.press(screen.getByTestId('teacher-tile'));
     await settle();
     expect(opened).toEqual([]);
-    expect(log).toHaveBeenCalledWith('Could not find a generator for route "/unknownPage"');
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining('no page is registered under "/unknownPage"'),
+    );
     expect(screen.getByTestId('teacher-tile')).toBeTruthy();
   });
 

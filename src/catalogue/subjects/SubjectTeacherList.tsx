@@ -2,12 +2,12 @@
 // teacher, rebuilt from every delivery. The search keeps the teachers whose name or specialty
 // holds every word typed. A tap opens the route the document names ("/unknownPage", which opens
 // nothing, when it names none).
-import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openRoute, type RouteOpener } from '../../app/routes/appRoutes';
+import { useRootNavigation } from '../../app/routes/navigationHooks';
+import { openRoute } from '../../app/routes/openRoute';
 import { Text } from '../../components/Text';
 import { WaitingAnimation } from '../../components/WaitingAnimation';
 import { useTexts } from '../../i18n/AppLocalizations';
@@ -31,7 +31,6 @@ const PHYSICS_DESIGN = { width: 390, height: 860 };
 
 type Delivery =
   { state: 'waiting' } | { state: 'failed' } | { state: 'docs'; docs: CollectionDoc[] };
-type Nav = RouteOpener & { goBack(): void };
 
 function useUnits(scaled: boolean): TileUnits {
   const frame = useContext(FrameSizeContext);
@@ -47,7 +46,7 @@ export function SubjectTeacherList({ member }: { member: SubjectMember }) {
   const t = useTexts();
   const { dark } = useAppTheme();
   const backend = useBackend();
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useRootNavigation();
   const units = useUnits(member.layout === 'scaled');
   const { w, h, sp } = units;
   const [delivery, setDelivery] = useState<Delivery>({ state: 'waiting' });
