@@ -125,6 +125,8 @@ for (const [lang, dark] of [
     await expect(page.getByTestId('page-NewPOTeachers')).toBeVisible();
     await expect(page.getByRole('heading', { name: x.fresh })).toBeVisible();
     await expect(page.getByTestId('showcase-row')).toHaveCount(10);
+    // One demo picture answers 404: its row keeps an empty picture place and stays tappable.
+    await expect(page.getByTestId('row-picture-missing')).toHaveCount(1);
     await page.getByTestId('teacher-search').fill('أختبار');
     await expect(page.getByTestId('showcase-row')).toHaveCount(4);
     await screenshot(page, `catalogue-new-${tag}`);
