@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { openRoute } from '../../app/routes/openRoute';
 import { ROUTE_NAMES } from '../../app/routes/routeNames';

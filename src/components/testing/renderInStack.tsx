@@ -75,11 +75,7 @@ export function stackPageTree(
         {overStart ? (
           <Stack.Screen name="start" component={Start} initialParams={{ target: name, params }} />
         ) : null}
-        <Stack.Screen
-          name={name}
-          component={page}
-          initialParams={overStart ? undefined : params}
-        />
+        <Stack.Screen name={name} component={page} initialParams={overStart ? undefined : params} />
         {others
           .filter((n) => n !== name)
           .map((n) => (
@@ -97,11 +93,7 @@ export function stackPageTree(
   );
 }
 
-export async function renderInStack(
-  name: string,
-  page: PageComponent,
-  options: StackPageOptions,
-) {
+export async function renderInStack(name: string, page: PageComponent, options: StackPageOptions) {
   const navigation = options.navigation ?? createNavigationContainerRef<ParamList>();
   const utils = await render(stackPageTree(name, page, { ...options, navigation }));
   /** The page names on the stack, bottom first. */

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { base64ToBytes } from './base64';
 import type { PdfDocumentProps } from './pdfTypes';
+import { courseColors } from '@/theme/colors';
 
 type ViewerModule = typeof import('pdfjs-dist/web/pdf_viewer.mjs');
 
@@ -134,5 +135,5 @@ export function PdfDocument({ base64, command, onMatches, onError }: PdfDocument
 }
 
 const styles = StyleSheet.create({
-  host: { flex: 1, position: 'relative', backgroundColor: '#E0E0E0' },
+  host: { flex: 1, position: 'relative', backgroundColor: courseColors.pdfBackground },
 });

@@ -17,7 +17,8 @@ export type OpenSocket = (path: string) => WebSocketLike;
 export function socketOpener(baseUrl: string, given: WebSocketConstructor | undefined): OpenSocket {
   const wsBase = baseUrl.replace(/^http/, 'ws');
   const WS =
-    given ?? ((globalThis as { WebSocket?: WebSocketConstructor }).WebSocket as WebSocketConstructor);
+    given ??
+    ((globalThis as { WebSocket?: WebSocketConstructor }).WebSocket as WebSocketConstructor);
   return function openSocket(path: string): WebSocketLike {
     if (!WS) throw new BackendError('unavailable', 'No WebSocket implementation is available.');
     return new WS(`${wsBase}${path}`);
