@@ -10,7 +10,7 @@ import { ErrorOutlineIcon } from '../login/icons';
 import { ApprovalButton } from './ApprovalButton';
 
 /** Shown by the login page when the account has no application on file. */
-export default function AccountRejectedPage() {
+export function AccountRejectedPage() {
   const t = useTexts();
   const s = useScale();
   const navigation = useRootNavigation();
@@ -36,8 +36,6 @@ export default function AccountRejectedPage() {
     </View>
   );
 }
-
-export { AccountRejectedPage };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },

@@ -14,7 +14,7 @@ import { RingSpinner } from './RingSpinner';
 const background = require('../../../assets/images/ima_onboarding.webp');
 
 /** Shown while the administration has not yet approved the account. */
-export default function ApprovalPending() {
+export function ApprovalPending() {
   const t = useTexts();
   const s = useScale();
   const navigation = useRootNavigation();
@@ -63,8 +63,6 @@ export default function ApprovalPending() {
     </View>
   );
 }
-
-export { ApprovalPending };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },

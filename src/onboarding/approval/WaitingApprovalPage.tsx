@@ -10,7 +10,7 @@ import { MessageBar } from '@/components/MessageBar';
 import { ApprovalButton } from './ApprovalButton';
 
 /** Shown once, right after a successful registration. No way to the login page from here. */
-export default function WaitingApprovalPage() {
+export function WaitingApprovalPage() {
   const t = useTexts();
   const s = useScale();
   const navigation = useRootNavigation();
@@ -35,8 +35,6 @@ export default function WaitingApprovalPage() {
     </View>
   );
 }
-
-export { WaitingApprovalPage };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },
