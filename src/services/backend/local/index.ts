@@ -33,8 +33,11 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
   const doFetch = options.fetchImpl ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
   const session = createSession(options.tokenStore);
   const request = createRequest(baseUrl, doFetch, session);
-  const restored = session.restore(request);
   const openSocket = socketOpener(baseUrl, options.WebSocketImpl);
+  const messaging = createLocalMessaging(openSocket, session);
+  session.onTokenChange(messaging.sessionChanged);
+  // Once the remembered session is settled, listeners that came early are connected under it.
+  const restored = session.restore(request).then(messaging.connect);
 
   return {
     kind: 'local',
@@ -45,6 +48,6 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     auth: createLocalAuth(session, request),
     firestore: createLocalFirestore(request, openSocket),
     storage: createLocalStorage(request, doFetch),
-    messaging: createLocalMessaging(openSocket),
+    messaging: messaging.service,
   };
 }

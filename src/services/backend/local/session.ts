@@ -54,6 +54,8 @@ export interface Session extends SessionToken {
   listen(listener: (u: AuthUser | null) => void): () => void;
   /** Starts the restore; a separate step because the restore itself sends a request. */
   restore(request: Request): Promise<void>;
+  /** Hears every change of the session's token (sign-in, sign-out, another account). */
+  onTokenChange(listener: () => void): void;
 }
 
 export function createSession(given: TokenStore | undefined): Session {
@@ -63,6 +65,7 @@ export function createSession(given: TokenStore | undefined): Session {
   let session: StoredSession | null = null;
   const authListeners = new Map<(u: AuthUser | null) => void, { primed: boolean }>();
   let restored: Promise<void> = Promise.resolve();
+  const tokenListeners: (() => void)[] = [];
 
   function notifyAuth(): void {
     const user = session?.user ?? null;
@@ -72,8 +75,10 @@ export function createSession(given: TokenStore | undefined): Session {
   }
 
   async function setSession(next: StoredSession | null): Promise<void> {
+    const tokenChanged = (session?.token ?? null) !== (next?.token ?? null);
     session = next;
     notifyAuth();
+    if (tokenChanged) tokenListeners.forEach((l) => l());
     try {
       await tokenStore().set(next ? JSON.stringify(next) : null);
     } catch {
@@ -118,6 +123,9 @@ export function createSession(given: TokenStore | undefined): Session {
     restore(request) {
       restored = restore(request);
       return restored;
+    },
+    onTokenChange(listener) {
+      tokenListeners.push(listener);
     },
     listen(listener) {
       const state = { primed: false };
