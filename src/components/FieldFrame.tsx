@@ -15,6 +15,7 @@ export function FieldFrame({
   focusColor,
   error = false,
   style,
+  testID,
   children,
 }: {
   /** Cut into the top edge; left out (null) while a login field is empty. */
@@ -28,10 +29,12 @@ export function FieldFrame({
   focusColor?: string;
   error?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children: React.ReactNode;
 }) {
   return (
     <View
+      testID={testID}
       style={[
         styles.outline,
         style,
