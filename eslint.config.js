@@ -11,4 +11,24 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
+  {
+    // Pages write text through the shared Text and TextInput (the app's font, one place to change
+    // how text is drawn); React Native's own are for those components themselves.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Use Text and TextInput from '@/components/Text' and '@/components/TextInput'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -16,6 +16,9 @@ const rn = [
   'phosphor-react-native',
 ];
 
+// The `@/` alias of tsconfig.json (Metro reads it from there; Jest needs it spelled out).
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   // A cold cache under a full set of workers makes a first render take seconds.
   testTimeout: 30_000,
@@ -27,11 +30,13 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.js'],
       transformIgnorePatterns: [`node_modules/(?!(${[...rn, ...esm].join("|")}))`],
       resolver: '<rootDir>/jest/resolver.js',
+      moduleNameMapper,
       testPathIgnorePatterns: ['/node_modules/', '\\.contract\\.test\\.ts$'],
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
+      moduleNameMapper,
       roots: ['<rootDir>/server', '<rootDir>/src/services/backend'],
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/services/backend/**/*.contract.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },

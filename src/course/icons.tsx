@@ -2,6 +2,8 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { tokens } from '@/theme/colors';
+
 export type IconName =
   | 'play'
   | 'pause'
@@ -24,7 +26,7 @@ export type IconName =
 export function Icon({
   name,
   size = 24,
-  color = '#FFFFFF',
+  color = tokens.onColour,
   testID,
 }: {
   name: IconName;
@@ -113,7 +115,12 @@ function shape(name: IconName, c: string): React.ReactNode {
       return (
         <>
           <Circle cx={12} cy={12} r={11} fill={c} />
-          <Path d="M6.5 12.5l3.5 3.5 7.5-8" stroke="#FFFFFF" strokeWidth={2.4} fill="none" />
+          <Path
+            d="M6.5 12.5l3.5 3.5 7.5-8"
+            stroke={tokens.onColour}
+            strokeWidth={2.4}
+            fill="none"
+          />
         </>
       );
     case 'pdf':

@@ -1,6 +1,6 @@
 // Preference-store keys built from a prefix and an identity (an address, a video links mapping).
 // Short identities are kept verbatim, so two different ones can never share a key; long ones are
-// folded into a 64-bit hash plus their length, which keeps keys small on every store.
+// folded into a 53-bit hash plus their length, which keeps keys small on every store.
 const MAX_VERBATIM = 200;
 
 /** 53-bit string hash (cyrb53): cheap and well spread; only used for long identities. */

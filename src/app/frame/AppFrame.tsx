@@ -3,6 +3,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FrameSizeContext } from '../../theme/scale';
 import { frameSizeFor } from './frameSize';
+import { tokens } from '@/theme/colors';
 
 /**
  * The outermost frame: the window on a phone, a centred phone-wide column on a wide web window.
@@ -26,6 +27,6 @@ export function AppFrame({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   outside: { flex: 1 },
-  outsideWide: { alignItems: 'center', backgroundColor: '#ECEFF1' },
+  outsideWide: { alignItems: 'center', backgroundColor: tokens.frameOutside },
   frame: { flex: 1, width: '100%', overflow: 'hidden' },
 });

@@ -16,7 +16,7 @@ import { Home } from '../../catalogue/home/Home';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { debugLog } from '../../services/log';
 import { Settings1 } from '../../settings/Settings1';
-import { palette } from '../../theme/colors';
+import { palette, tokens } from '@/theme/colors';
 import { FrameSizeContext } from '../../theme/scale';
 import { Notifications } from '../notifications/Notifications';
 import { barPath, barSizes, buttonRadius, slotCentre, slotOfTab } from './barGeometry';
@@ -214,7 +214,7 @@ function CurvedBar({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   shown: { opacity: 1 },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: tokens.transparent },
   button: {
     position: 'absolute',
     backgroundColor: BUTTON_COLOR,

@@ -1,8 +1,9 @@
 // A one-line search field with a leading magnifier. The text runs in the interface language's
 // direction even while empty (the web lays an empty field out left to right by itself).
 import React from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TextInput } from '@/components/TextInput';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { fontFamily } from '../../theme/colors';
 import { MagnifyingGlassIcon } from './icons';

@@ -15,7 +15,7 @@ import {
 
 import { Text } from '../../components/Text';
 
-import { palette } from '../../theme/colors';
+import { courseColors, palette, tokens } from '@/theme/colors';
 import { CachedPicture } from '../CachedPicture';
 import type { CourseHeader } from '../courseFields';
 import { Icon } from '../icons';
@@ -112,7 +112,7 @@ export function Information({
                 style={styles.chapterOuter}
               >
                 <LinearGradient
-                  colors={['#009688', '#8BC34A']}
+                  colors={courseColors.chapterGradient}
                   start={{ x: 0, y: 0 }}
                   end={{ x: 1, y: 0 }}
                   style={styles.chapter}
@@ -136,8 +136,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
     borderRadius: 16,
-    backgroundColor: '#BBDEFB',
-    shadowColor: '#000',
+    backgroundColor: courseColors.teacherCard,
+    shadowColor: tokens.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
@@ -145,15 +145,15 @@ const styles = StyleSheet.create({
   },
   broken: { alignItems: 'center', justifyContent: 'center' },
   headerTexts: { flex: 1, marginStart: 16 },
-  teacher: { fontSize: 20, fontWeight: 'bold', color: '#000' },
-  description: { marginTop: 8, color: '#757575' },
+  teacher: { fontSize: 20, fontWeight: 'bold', color: courseColors.teacherName },
+  description: { marginTop: 8, color: courseColors.teacherDescription },
   gap: { height: 10 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   chapterOuter: {
     margin: 8,
     borderRadius: 14,
-    shadowColor: '#000',
+    shadowColor: tokens.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 3 },
@@ -167,5 +167,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 14,
   },
-  chapterName: { flex: 1, color: '#FFF', fontSize: 18, fontWeight: 'bold' },
+  chapterName: { flex: 1, color: tokens.onColour, fontSize: 18, fontWeight: 'bold' },
 });

@@ -20,8 +20,12 @@ const subjects = {
 
 type Subject = keyof typeof subjects;
 
-function member(course: 1 | 2, teacher: 1 | 2, subject: Subject): CourseChaptersMember {
-  const name = `D${course}Ms${teacher}_${subject}`;
+function member<C extends 1 | 2, T extends 1 | 2, S extends Subject>(
+  course: C,
+  teacher: T,
+  subject: S,
+): CourseChaptersMember & { name: `D${C}Ms${T}_${S}` } {
+  const name = `D${course}Ms${teacher}_${subject}` as const;
   return {
     name,
     route: `/${name}`,
@@ -31,13 +35,40 @@ function member(course: 1 | 2, teacher: 1 | 2, subject: Subject): CourseChapters
   };
 }
 
-const all: CourseChaptersMember[] = [];
-for (const subject of Object.keys(subjects) as Subject[]) {
-  // French has one teacher slot only.
-  for (const teacher of subject === 'French' ? ([1] as const) : ([1, 2] as const)) {
-    for (const course of [1, 2] as const) all.push(member(course, teacher, subject));
-  }
-}
+/** Each member under its own name (French has one teacher slot only). */
+export const courseChaptersMembers = {
+  D1Ms1_Arabic: member(1, 1, 'Arabic'),
+  D2Ms1_Arabic: member(2, 1, 'Arabic'),
+  D1Ms2_Arabic: member(1, 2, 'Arabic'),
+  D2Ms2_Arabic: member(2, 2, 'Arabic'),
+  D1Ms1_Chemistry: member(1, 1, 'Chemistry'),
+  D2Ms1_Chemistry: member(2, 1, 'Chemistry'),
+  D1Ms2_Chemistry: member(1, 2, 'Chemistry'),
+  D2Ms2_Chemistry: member(2, 2, 'Chemistry'),
+  D1Ms1_English: member(1, 1, 'English'),
+  D2Ms1_English: member(2, 1, 'English'),
+  D1Ms2_English: member(1, 2, 'English'),
+  D2Ms2_English: member(2, 2, 'English'),
+  D1Ms1_French: member(1, 1, 'French'),
+  D2Ms1_French: member(2, 1, 'French'),
+  D1Ms1_Islamic: member(1, 1, 'Islamic'),
+  D2Ms1_Islamic: member(2, 1, 'Islamic'),
+  D1Ms2_Islamic: member(1, 2, 'Islamic'),
+  D2Ms2_Islamic: member(2, 2, 'Islamic'),
+  D1Ms1_Mathematics: member(1, 1, 'Mathematics'),
+  D2Ms1_Mathematics: member(2, 1, 'Mathematics'),
+  D1Ms2_Mathematics: member(1, 2, 'Mathematics'),
+  D2Ms2_Mathematics: member(2, 2, 'Mathematics'),
+  D1Ms1_Neighborhoos: member(1, 1, 'Neighborhoos'),
+  D2Ms1_Neighborhoos: member(2, 1, 'Neighborhoos'),
+  D1Ms2_Neighborhoos: member(1, 2, 'Neighborhoos'),
+  D2Ms2_Neighborhoos: member(2, 2, 'Neighborhoos'),
+  D1Ms1_phy: member(1, 1, 'phy'),
+  D2Ms1_phy: member(2, 1, 'phy'),
+  D1Ms2_phy: member(1, 2, 'phy'),
+  D2Ms2_phy: member(2, 2, 'phy'),
+} satisfies { readonly [name: string]: CourseChaptersMember };
 
-export const courseChaptersMembers: Readonly<Record<string, CourseChaptersMember>> =
-  Object.fromEntries(all.map((m) => [m.name, m]));
+// Every key is the name of the member it holds: a wrong key or argument fails to compile.
+type KeysAreNames<T> = { [K in keyof T]: { name: K } };
+courseChaptersMembers satisfies KeysAreNames<typeof courseChaptersMembers>;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 
-import { palette } from '../../theme/colors';
+import { palette, tokens } from '@/theme/colors';
 import { Icon } from '../icons';
 
 export function LessonRow({
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     margin: 8,
     padding: 8,
-    shadowColor: '#000',
+    shadowColor: tokens.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -96,9 +96,15 @@ const styles = StyleSheet.create({
   },
   watch: { backgroundColor: palette.blue },
   pdf: { backgroundColor: palette.green },
-  buttonText: { color: '#FFF', fontSize: 14, fontWeight: 'bold' },
+  buttonText: { color: tokens.onColour, fontSize: 14, fontWeight: 'bold' },
   watchedMark: { position: 'absolute', top: -8, start: -8 },
-  lecture: { flex: 1, color: '#FFF', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  noPdf: { color: '#FF5252', fontSize: 16, fontWeight: 'bold' },
-  topic: { color: '#FFF', fontSize: 15, marginTop: 8 },
+  lecture: {
+    flex: 1,
+    color: tokens.onColour,
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  noPdf: { color: tokens.danger, fontSize: 16, fontWeight: 'bold' },
+  topic: { color: tokens.onColour, fontSize: 15, marginTop: 8 },
 });

@@ -10,7 +10,7 @@ import type { Lesson } from '../chapters/chaptersDocument';
 import { TopBar } from '../TopBar';
 import { LessonRow } from './LessonRow';
 import { lectureLabel, lessonPdf, lessonVideoLinks, topicLine } from './lessonRows';
-import { MessageBar } from './MessageBar';
+import { MessageBar } from '@/components/MessageBar';
 import { useWatchedRows } from './useWatchedRows';
 
 /** A chapter's lessons and name, as the chapters document holds them (either may be missing). */
@@ -67,7 +67,14 @@ export function LessonsScreen() {
           );
         })}
       </ScrollView>
-      <MessageBar text={message} onDone={() => setMessage(null)} />
+      {message !== null ? (
+        <MessageBar
+          key={message}
+          message={message}
+          durationMs={3000}
+          onDone={() => setMessage(null)}
+        />
+      ) : null}
     </View>
   );
 }

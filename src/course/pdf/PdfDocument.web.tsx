@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { base64ToBytes } from './base64';
 import type { PdfEngine } from './pdfEngine';
 import type { PdfDocumentProps } from './pdfTypes';
+import { courseColors } from '@/theme/colors';
 
 let engine: Promise<PdfEngine> | null = null;
 function loadEngine(): Promise<PdfEngine> {
@@ -120,5 +121,5 @@ export function PdfDocument({ base64, command, onMatches, onError }: PdfDocument
 }
 
 const styles = StyleSheet.create({
-  host: { flex: 1, position: 'relative', backgroundColor: '#E0E0E0' },
+  host: { flex: 1, position: 'relative', backgroundColor: courseColors.pdfBackground },
 });

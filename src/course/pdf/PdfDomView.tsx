@@ -5,6 +5,7 @@ import React from 'react';
 import { PdfDocument } from './PdfDocument.web';
 import type { PdfDocumentProps } from './pdfTypes';
 
+// Expo DOM components are found by their default export, so this file keeps one.
 export default function PdfDomView(
   props: PdfDocumentProps & { dom?: import('expo/dom').DOMProps },
 ) {

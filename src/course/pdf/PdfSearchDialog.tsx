@@ -1,11 +1,13 @@
 // The search dialog: one field bound to the page's kept search text, "بحث" and "إلغاء".
 import React from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { TextInput } from '@/components/TextInput';
 import { Text } from '../../components/Text';
 
 import type { Scaler } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { courseColors, tokens } from '@/theme/colors';
 
 export function PdfSearchDialog({
   visible,
@@ -67,7 +69,7 @@ export function PdfSearchDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: courseColors.searchScrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -82,7 +84,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  go: { backgroundColor: '#2196F3' },
-  cancel: { backgroundColor: '#B71C1C' },
-  buttonText: { color: '#FFF', fontSize: 15, fontWeight: 'bold' },
+  go: { backgroundColor: courseColors.searchGo },
+  cancel: { backgroundColor: courseColors.searchCancel },
+  buttonText: { color: tokens.onColour, fontSize: 15, fontWeight: 'bold' },
 });

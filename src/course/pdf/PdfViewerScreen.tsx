@@ -18,6 +18,7 @@ import { loadPdf, type PdfFetch } from './loadPdf';
 import { PdfDocument } from './PdfDocument';
 import { PdfSearchDialog } from './PdfSearchDialog';
 import type { PdfCommand, PdfMatches } from './pdfTypes';
+import { courseColors, tokens } from '@/theme/colors';
 
 export interface PdfViewerScreenParams {
   url: string;
@@ -156,9 +157,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 16,
     paddingVertical: 8,
-    backgroundColor: '#263238',
+    backgroundColor: courseColors.pdfBar,
   },
-  count: { color: '#FFF', fontSize: 15, minWidth: 90, textAlign: 'center' },
+  count: { color: tokens.onColour, fontSize: 15, minWidth: 90, textAlign: 'center' },
   step: { paddingHorizontal: 12, paddingVertical: 4 },
-  stepText: { color: '#FFF', fontSize: 16 },
+  stepText: { color: tokens.onColour, fontSize: 16 },
 });

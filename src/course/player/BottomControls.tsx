@@ -11,6 +11,7 @@ import { formatDuration } from './formatDuration';
 import { SeekBar } from './SeekBar';
 import { usePlaybackPosition } from './usePlaybackPosition';
 import { LtrView } from '../../components/LtrView';
+import { tokens } from '@/theme/colors';
 
 export function BottomControls({
   player,
@@ -56,6 +57,6 @@ export function BottomControls({
 const styles = StyleSheet.create({
   bottom: { position: 'absolute', zIndex: 12, left: 10, right: 10, bottom: 4 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { color: '#FFF', fontSize: 13, fontVariant: ['tabular-nums'] },
+  time: { color: tokens.onColour, fontSize: 13, fontVariant: ['tabular-nums'] },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -11,7 +11,7 @@ import { useScreenParams } from '../../app/routes/navigationHooks';
 import { LtrView } from '../../components/LtrView';
 import { Text } from '../../components/Text';
 import { useTexts } from '../../i18n/AppLocalizations';
-import { palette } from '../../theme/colors';
+import { courseColors, palette, tokens } from '@/theme/colors';
 import { useScale } from '../../theme/scale';
 import { CaptureShield, useCaptureGuard } from '../capture';
 import { Icon } from '../icons';
@@ -111,7 +111,7 @@ export function CustomVideoPlayer() {
                   onPress={() => state._onMenuOpened('quality')}
                   label={texts.courseQuality}
                 >
-                  <Icon name="quality" size={26} color="#FF9800" />
+                  <Icon name="quality" size={26} color={courseColors.playerIcon} />
                 </IconButton>
                 <IconButton
                   testID="player-mute"
@@ -131,7 +131,7 @@ export function CustomVideoPlayer() {
                   onPress={() => state._onMenuOpened('speed')}
                   label={texts.courseSpeed}
                 >
-                  <Icon name="speed" size={24} color="#FF9800" />
+                  <Icon name="speed" size={24} color={courseColors.playerIcon} />
                 </IconButton>
                 fullScreenButton=<IconButton
                   testID="player-fullscreen"
@@ -209,11 +209,16 @@ export function CustomVideoPlayer() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: courseColors.video },
   body: { flex: 1, justifyContent: 'center' },
-  fullContainer: { flex: 1, backgroundColor: '#000' },
-  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000', overflow: 'hidden' },
-  fullBox: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  fullContainer: { flex: 1, backgroundColor: courseColors.video },
+  box: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    backgroundColor: courseColors.video,
+    overflow: 'hidden',
+  },
+  fullBox: { flex: 1, backgroundColor: courseColors.video, overflow: 'hidden' },
   hidden: { opacity: 0 },
   // Sized explicitly: on the web the picture is a bare <video>, which ignores left/right.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
@@ -245,12 +250,12 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  wait: { color: '#FFF', fontSize: 16, textAlign: 'center', padding: 16 },
+  wait: { color: tokens.onColour, fontSize: 16, textAlign: 'center', padding: 16 },
   retry: {
     backgroundColor: palette.blue,
     borderRadius: 8,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  retryText: { color: '#FFF', fontSize: 16, fontWeight: 'bold' },
+  retryText: { color: tokens.onColour, fontSize: 16, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icons';
+import { courseColors } from '@/theme/colors';
 
 export function JumpMark({ direction }: { direction: 'forward' | 'backward' }) {
   const forward = direction === 'forward';
@@ -12,7 +13,7 @@ export function JumpMark({ direction }: { direction: 'forward' | 'backward' }) {
       pointerEvents="none"
       style={[styles.mark, forward ? { right: 20 } : { left: 20 }]}
     >
-      <Icon name={forward ? 'forward10' : 'replay10'} size={80} color="rgba(255,255,255,0.7)" />
+      <Icon name={forward ? 'forward10' : 'replay10'} size={80} color={courseColors.jumpMark} />
     </View>
   );
 }

@@ -17,6 +17,7 @@ import {
   TICK_MS,
   type Vec,
 } from './markMotion';
+import { courseColors } from '@/theme/colors';
 
 export function MovingMark({
   text,
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     top: 0,
-    color: 'rgba(255,255,255,0.5)',
+    color: courseColors.movingMark,
     fontSize: 25,
     fontWeight: 'bold',
   },

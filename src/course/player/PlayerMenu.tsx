@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 
-import { palette } from '../../theme/colors';
+import { courseColors, palette, tokens } from '@/theme/colors';
 import { Icon } from '../icons';
 
 export function PlayerMenu({
@@ -53,9 +53,9 @@ const styles = StyleSheet.create({
     minWidth: 120,
     paddingVertical: 4,
     borderRadius: 8,
-    backgroundColor: 'rgba(33,33,33,0.95)',
+    backgroundColor: courseColors.playerMenu,
   },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
   check: { width: 22 },
-  label: { color: '#FFF', fontSize: 15 },
+  label: { color: tokens.onColour, fontSize: 15 },
 });

@@ -10,7 +10,7 @@ import { RingSpinner } from '../../components/RingSpinner';
 import { Text } from '../../components/Text';
 
 import { debugLog } from '../../services/log';
-import { palette } from '../../theme/colors';
+import { courseColors, palette } from '@/theme/colors';
 import { type Scaler, useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { CaptureShield, useCaptureGuard } from '../capture';
@@ -157,7 +157,7 @@ export function VideoPlayerPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  video: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000' },
+  video: { width: '100%', aspectRatio: 16 / 9, backgroundColor: courseColors.video },
   hidden: { opacity: 0 },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   center: { alignItems: 'center', justifyContent: 'center' },

@@ -7,12 +7,12 @@ import { Text } from '../../components/Text';
 
 import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { openRoute } from '../../app/routes/openRoute';
-import { palette } from '../../theme/colors';
+import { courseColors, palette } from '@/theme/colors';
 import { useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { CachedPicture } from '../CachedPicture';
 import { Icon } from '../icons';
-import { Waiting } from '../Waiting';
+import { WaitingAnimation as Waiting } from '@/components/WaitingAnimation';
 
 export interface CourseCardProps {
   description: string;
@@ -37,7 +37,7 @@ export function CourseCard({ description, teacher, picture, route }: CourseCardP
         styles.card,
         dark ? styles.cardDark : styles.cardLight,
         // Offset 3 down, blur 5, spread 2 (boxShadow renders the same on the web and on devices).
-        { boxShadow: `0px 3px 5px 2px ${dark ? palette.darkBackground : 'rgba(244,67,54,0.3)'}` },
+        { boxShadow: `0px 3px 5px 2px ${dark ? palette.darkBackground : courseColors.courseGlow}` },
       ]}
     >
       <CachedPicture
@@ -57,7 +57,10 @@ export function CourseCard({ description, teacher, picture, route }: CourseCardP
           {teacher}
         </Text>
         <Text
-          style={[styles.description, { color: dark ? 'rgba(255,255,255,0.7)' : palette.black }]}
+          style={[
+            styles.description,
+            { color: dark ? courseColors.courseDescriptionDark : palette.black },
+          ]}
         >
           {description}
         </Text>

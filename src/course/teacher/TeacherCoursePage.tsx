@@ -13,7 +13,7 @@ import { type DesignSize, useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { courseHeader, F_PAGE } from '../courseFields';
 import { TopBar } from '../TopBar';
-import { Waiting } from '../Waiting';
+import { WaitingAnimation as Waiting } from '@/components/WaitingAnimation';
 import { CourseCard } from './CourseCard';
 import type { TeacherCourseMember } from './teacherCourseMembers';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { config } from '../../services/config';
-import { examColors } from '../examColors';
+import { examColors } from '@/theme/colors';
 import { examRoutes, examScreens } from '../routes';
 import { openedVideos, renderExamPage } from '../testing/renderExamPage';
 import { engl, exFifth, exFourth, Newpot, Pot, Third33 } from './pages';

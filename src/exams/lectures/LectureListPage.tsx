@@ -10,7 +10,7 @@ import { TopBar } from '../../course/TopBar';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { examColors, withOpacity } from '../examColors';
+import { examColors, withOpacity } from '@/theme/colors';
 import { fillText } from '../fillText';
 import { lectureEntries } from './lectureEntries';
 import type { LectureListMember, LectureListName } from './lectureMembers';

@@ -1,5 +1,5 @@
 // The five lectures every lecture list shows, in order: button colour and shadow colour.
-import { examColors as c } from '../examColors';
+import { examColors as c } from '@/theme/colors';
 
 export interface LectureEntry {
   /** 1 to 5; the label is "a lecture N" / "محاضرة N". */

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { examColors } from '../examColors';
+import { examColors } from '@/theme/colors';
 import type { Question } from './Question';
 import { type OptionTone, optionTone } from './quizState';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { examColors } from '../examColors';
+import { examColors } from '@/theme/colors';
 import { renderExamPage } from '../testing/renderExamPage';
 import { ahea, fez } from './pages';
 import { buildBank } from './Question';

@@ -7,7 +7,7 @@ import { Text } from '../../components/Text';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { examColors } from '../examColors';
+import { examColors } from '@/theme/colors';
 import { fillText } from '../fillText';
 
 export function ResultSheet({

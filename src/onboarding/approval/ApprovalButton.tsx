@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { fontFamily } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
 

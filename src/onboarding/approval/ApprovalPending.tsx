@@ -1,20 +1,20 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { WaitingAnimation } from '../../components/WaitingAnimation';
 import { useTexts } from '../../i18n/AppLocalizations';
-import { fontFamily, palette } from '../../theme/colors';
+import { accountColors, fontFamily, palette, tokens } from '@/theme/colors';
 import { useScale } from '../../theme/scale';
 import { ApprovalButton } from './ApprovalButton';
-import { approvalColors } from './approvalColors';
 import { ManualEntrySheet } from './ManualEntrySheet';
 import { RingSpinner } from './RingSpinner';
 
 const background = require('../../../assets/images/ima_onboarding.webp');
 
 /** Shown while the administration has not yet approved the account. */
-export default function ApprovalPending() {
+export function ApprovalPending() {
   const t = useTexts();
   const s = useScale();
   const navigation = useRootNavigation();
@@ -36,22 +36,22 @@ export default function ApprovalPending() {
         <View style={{ height: s.h(16) }} />
         <Text style={[styles.body, { fontSize: s.sp(18) }]}>{t.accountsPleaseWait}</Text>
         <View style={{ height: s.h(36) }} />
-        <RingSpinner strokeWidth={6} color={approvalColors.yellowAccent} />
+        <RingSpinner strokeWidth={6} color={accountColors.headline} />
         <View style={{ height: s.h(36) }} />
         <ApprovalButton
           label={t.accountsLoginAsGuest}
           onPress={() => navigation.replace('Home')}
           background={palette.yellow}
           textColor={palette.black}
-          shadowColor={approvalColors.yellowAccent}
+          shadowColor={accountColors.headline}
         />
         <View style={{ height: s.h(16) }} />
         <ApprovalButton
           label={t.accountsEnterManually}
           onPress={_showManualEntryBottomSheet}
-          background={approvalColors.grey700}
+          background={accountColors.quietButton}
           textColor={palette.white}
-          shadowColor={approvalColors.grey}
+          shadowColor={accountColors.quietGlow}
         />
       </ScrollView>
       {sheetOpen ? (
@@ -64,15 +64,13 @@ export default function ApprovalPending() {
   );
 }
 
-export { ApprovalPending };
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },
   picture: { width: '100%', height: '100%', opacity: 0.3 },
   column: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', padding: 16 },
   animation: { width: 200, height: 200, alignSelf: 'center' },
   title: {
-    color: approvalColors.redAccent,
+    color: tokens.danger,
     fontFamily,
     fontWeight: 'bold',
     textAlign: 'center',
@@ -80,5 +78,5 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 2, height: 2 },
     textShadowRadius: 10,
   },
-  body: { color: approvalColors.lightGrey, fontFamily, textAlign: 'center', lineHeight: 28 },
+  body: { color: accountColors.softText, fontFamily, textAlign: 'center', lineHeight: 28 },
 });

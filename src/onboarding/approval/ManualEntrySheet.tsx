@@ -1,12 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Backdrop } from '@/components/Backdrop';
+import { Text } from '@/components/Text';
+
 import { useTexts } from '../../i18n/AppLocalizations';
-import { fontFamily, palette } from '../../theme/colors';
+import { accountColors, fontFamily, palette } from '@/theme/colors';
 import { useScale } from '../../theme/scale';
 import { ApprovalButton } from './ApprovalButton';
-import { approvalColors } from './approvalColors';
 
 /** The bottom panel reminding the student of the password before the login page opens. */
 export function ManualEntrySheet({ onCancel, onGo }: { onCancel: () => void; onGo: () => void }) {
@@ -14,12 +16,12 @@ export function ManualEntrySheet({ onCancel, onGo }: { onCancel: () => void; onG
   const s = useScale();
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.scrim}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onCancel}
-        accessibilityLabel={t.accountsCancel}
-      />
+    <Backdrop
+      colour={accountColors.sheetScrim}
+      style={styles.scrim}
+      onDismiss={onCancel}
+      dismissLabel={t.accountsCancel}
+    >
       <View
         style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
         testID="manual-entry-sheet"
@@ -32,7 +34,7 @@ export function ManualEntrySheet({ onCancel, onGo }: { onCancel: () => void; onG
           <ApprovalButton
             label={t.accountsCancel}
             onPress={onCancel}
-            background={approvalColors.grey}
+            background={accountColors.quietGlow}
             textColor={palette.white}
             padding={{ horizontal: 36, vertical: 12 }}
           />
@@ -45,28 +47,19 @@ export function ManualEntrySheet({ onCancel, onGo }: { onCancel: () => void; onG
           />
         </View>
       </View>
-    </View>
+    </Backdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'flex-end',
-    zIndex: 50,
-  },
+  scrim: { justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: approvalColors.grey850,
+    backgroundColor: accountColors.sheet,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 16,
   },
-  title: { color: approvalColors.yellowAccent, fontFamily, fontWeight: 'bold' },
-  body: { color: approvalColors.lightGrey, fontFamily, textAlign: 'center', lineHeight: 28 },
+  title: { color: accountColors.headline, fontFamily, fontWeight: 'bold' },
+  body: { color: accountColors.softText, fontFamily, textAlign: 'center', lineHeight: 28 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

@@ -1,16 +1,16 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { useRootNavigation, useScreenParams } from '../../app/routes/navigationHooks';
 import { useTexts } from '../../i18n/AppLocalizations';
-import { fontFamily, palette } from '../../theme/colors';
+import { accountColors, fontFamily, palette } from '@/theme/colors';
 import { useScale } from '../../theme/scale';
-import { MessageBar } from '../registration/MessageBar';
+import { MessageBar } from '@/components/MessageBar';
 import { ApprovalButton } from './ApprovalButton';
-import { approvalColors } from './approvalColors';
 
 /** Shown once, right after a successful registration. No way to the login page from here. */
-export default function WaitingApprovalPage() {
+export function WaitingApprovalPage() {
   const t = useTexts();
   const s = useScale();
   const navigation = useRootNavigation();
@@ -26,7 +26,7 @@ export default function WaitingApprovalPage() {
         <ApprovalButton
           label={t.accountsLoginAsGuest}
           onPress={() => navigation.replace('Home')}
-          background={approvalColors.tealAccent}
+          background={accountColors.accent}
           textColor={palette.black}
           padding={{ horizontal: 48, vertical: 14 }}
         />
@@ -35,8 +35,6 @@ export default function WaitingApprovalPage() {
     </View>
   );
 }
-
-export { WaitingApprovalPage };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },

@@ -7,11 +7,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/Text';
 import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { type AppLocalizations, useTexts } from '../../i18n/AppLocalizations';
 import { debugLog } from '../../services/log';

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { useMainApp } from '../../app/MainAppContext';
 import { debugLog } from '../../services/log';
 import { PreferenceKeys, preferences } from '../../services/preferences';

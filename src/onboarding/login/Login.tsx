@@ -1,28 +1,21 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { useTexts } from '../../i18n/AppLocalizations';
-import { fontFamily, palette } from '../../theme/colors';
+import { accountColors, fontFamily, palette } from '@/theme/colors';
 import { useScale } from '../../theme/scale';
 import { EmailIcon, LockIcon, PersonIcon } from './icons';
-import { LoginTextField, TEAL_ACCENT } from './LoginTextField';
+import { LoginTextField } from './LoginTextField';
 import { useNoticeBanner } from './NoticeBanner';
 import { ResetPasswordDialog } from './ResetPasswordDialog';
 import { useLogin } from './useLogin';
 import { useLoginIconMotion } from './useLoginIconMotion';
 
-const AMBER = '#FFC107';
-const AMBER_400 = '#FFCA28';
-const AMBER_700 = '#FFA000';
+const AMBER = accountColors.loginButton;
+const AMBER_400 = accountColors.loginButtonHover;
+const AMBER_700 = accountColors.loginButtonPressed;
 
 /** The sign-in page: e-mail and password, reset link, registration and guest entry. */
 export function Login() {
@@ -56,7 +49,7 @@ export function Login() {
       <LoginTextField
         testID="login-email"
         label={t.accountsEmail}
-        icon={<EmailIcon size={24} color={TEAL_ACCENT} />}
+        icon={<EmailIcon size={24} color={accountColors.accent} />}
         value={email}
         onChangeText={changeEmail}
         masked={false}
@@ -66,7 +59,7 @@ export function Login() {
       <LoginTextField
         testID="login-password"
         label={t.accountsPassword}
-        icon={<LockIcon size={24} color={TEAL_ACCENT} />}
+        icon={<LockIcon size={24} color={accountColors.accent} />}
         value={password}
         onChangeText={changePassword}
         masked={passwordHidden}

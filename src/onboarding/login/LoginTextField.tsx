@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FieldFrame } from '@/components/FieldFrame';
+import { TextInput } from '@/components/TextInput';
 
 import { useTexts } from '../../i18n/AppLocalizations';
 import { fontFamily, palette } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
 import { EyeIcon } from './icons';
-
-export const TEAL_ACCENT = '#64FFDA';
 
 /** One input of the login form: yellow outline, label above, icon in front, optional eye button. */
 export function LoginTextField({
@@ -34,15 +35,13 @@ export function LoginTextField({
   const s = useScale();
   const rtl = useTexts().localeName === 'ar';
   return (
-    <View style={styles.outline}>
-      {value ? (
-        <Text
-          style={[styles.floatingLabel, rtl ? { right: 22 } : { left: 22 }, { fontSize: s.sp(12) }]}
-          numberOfLines={1}
-        >
-          {label}
-        </Text>
-      ) : null}
+    <FieldFrame
+      style={styles.outline}
+      label={value ? label : null}
+      labelSide={rtl ? 'right' : 'left'}
+      labelInset={22}
+      labelStyle={[styles.floatingLabel, { fontSize: s.sp(12) }]}
+    >
       <View style={[styles.icon, { marginHorizontal: s.w(12) }]}>{icon}</View>
       <TextInput
         testID={testID}
@@ -68,27 +67,13 @@ export function LoginTextField({
           <EyeIcon size={22} color={palette.white} crossed={masked} />
         </Pressable>
       ) : null}
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  outline: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: palette.yellow,
-    borderRadius: 30,
-    minHeight: 54,
-  },
-  floatingLabel: {
-    position: 'absolute',
-    top: -10,
-    paddingHorizontal: 6,
-    backgroundColor: palette.black,
-    color: palette.white,
-    fontFamily,
-  },
+  outline: { borderRadius: 30, minHeight: 54 },
+  floatingLabel: { paddingHorizontal: 6, color: palette.white },
   icon: { justifyContent: 'center' },
   input: {
     flex: 1,

@@ -1,11 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Backdrop } from '@/components/Backdrop';
+import { Text } from '@/components/Text';
 
 import { useTexts } from '../../i18n/AppLocalizations';
-import { fontFamily, palette } from '../../theme/colors';
+import { accountColors, fontFamily, palette } from '@/theme/colors';
 import { useScale } from '../../theme/scale';
 import { EmailIcon } from './icons';
-import { LoginTextField, TEAL_ACCENT } from './LoginTextField';
+import { LoginTextField } from './LoginTextField';
 
 /**
  * The reset dialog, drawn over the page (not a separate window) so the page's notice banner can
@@ -28,7 +31,7 @@ export function ResetPasswordDialog({
   const t = useTexts();
   const s = useScale();
   return (
-    <View style={styles.scrim} accessibilityViewIsModal>
+    <Backdrop colour={accountColors.scrim} style={styles.scrim} modal>
       <View style={styles.dialog} testID="reset-dialog">
         <Text style={[styles.title, { fontSize: s.sp(20) }]}>{t.accountsResetTitle}</Text>
         <Text style={[styles.body, { fontSize: s.sp(15) }]}>{t.accountsResetInstruction}</Text>
@@ -36,7 +39,7 @@ export function ResetPasswordDialog({
         <LoginTextField
           testID="reset-email"
           label={t.accountsEmail}
-          icon={<EmailIcon size={22} color={TEAL_ACCENT} />}
+          icon={<EmailIcon size={22} color={accountColors.accent} />}
           value={email}
           onChangeText={onChangeEmail}
           masked={false}
@@ -52,28 +55,18 @@ export function ResetPasswordDialog({
         </View>
       </View>
       {children}
-    </View>
+    </Backdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    justifyContent: 'center',
-    padding: 24,
-    zIndex: 50,
-  },
+  scrim: { justifyContent: 'center', padding: 24 },
   dialog: {
     backgroundColor: palette.black,
     borderRadius: 20,
     padding: 24,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#333333',
+    borderColor: accountColors.dialogBorder,
     maxWidth: 520,
     width: '100%',
     alignSelf: 'center',

@@ -1,10 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { useTexts } from '../../i18n/AppLocalizations';
-import { fontFamily, palette } from '../../theme/colors';
-
-const TEAL_ACCENT = '#64FFDA';
+import { accountColors, fontFamily, palette } from '@/theme/colors';
 
 /** buildLoadingScreen: the full-page progress view while settings load or data uploads. */
 export function LoadingScreen() {
@@ -53,7 +52,7 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   loading: { color: palette.white, fontSize: 16, fontFamily },
-  note: { color: TEAL_ACCENT, fontSize: 14, fontFamily, textAlign: 'center' },
+  note: { color: accountColors.accent, fontSize: 14, fontFamily, textAlign: 'center' },
   track: {
     width: '80%',
     height: 10,
@@ -61,5 +60,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderRadius: 5,
   },
-  fill: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: TEAL_ACCENT },
+  fill: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: '40%',
+    backgroundColor: accountColors.accent,
+  },
 });

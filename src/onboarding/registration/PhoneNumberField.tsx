@@ -1,9 +1,13 @@
 import type { CountryCode } from 'libphonenumber-js';
 import React, { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { FieldError, FieldFrame } from '@/components/FieldFrame';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 
 import { useTexts } from '../../i18n/AppLocalizations';
-import { fontFamily, palette } from '../../theme/colors';
+import { accountColors, fontFamily, palette } from '@/theme/colors';
 import {
   countryList,
   internationalNumber,
@@ -12,8 +16,6 @@ import {
   type CountryEntry,
 } from './phoneValue';
 import { LtrView } from '../../components/LtrView';
-
-const TEAL_ACCENT = '#64FFDA';
 
 /**
  * buildPhoneNumberField: a country selector (starting at Iraq) and the number, always laid out
@@ -55,16 +57,16 @@ export function PhoneNumberField({
   return (
     <View>
       <LtrView>
-        <View
-          style={[
-            styles.outline,
-            focused ? { borderColor: TEAL_ACCENT, borderWidth: 2 } : null,
-            errorText ? { borderColor: '#FF5252' } : null,
-          ]}
+        <FieldFrame
+          style={styles.outline}
+          label={label}
+          labelSide="left"
+          labelInset={16}
+          labelStyle={styles.label}
+          focused={focused}
+          focusColor={accountColors.accent}
+          error={!!errorText}
         >
-          <Text style={styles.label} numberOfLines={1}>
-            {label}
-          </Text>
           <Pressable
             testID={testID ? `${testID}-country` : undefined}
             accessibilityRole="button"
@@ -87,10 +89,10 @@ export function PhoneNumberField({
             inputMode="tel"
             style={styles.number}
           />
-        </View>
+        </FieldFrame>
       </LtrView>
       {/* The error follows the interface direction; only the number is always left to right. */}
-      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      <FieldError text={errorText} />
       <CountryPicker
         visible={picking}
         countries={countries}
@@ -124,7 +126,7 @@ function CountryPicker({
             value={query}
             onChangeText={setQuery}
             placeholder={t.accountsCountrySearch}
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={accountColors.placeholder}
             style={styles.search}
           />
           <FlatList
@@ -154,28 +156,10 @@ function CountryPicker({
 }
 
 const styles = StyleSheet.create({
-  outline: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: palette.yellow,
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    minHeight: 52,
-  },
-  label: {
-    position: 'absolute',
-    top: -10,
-    left: 16,
-    paddingHorizontal: 4,
-    backgroundColor: palette.black,
-    color: palette.white,
-    fontSize: 14,
-    fontFamily,
-  },
+  outline: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 10, minHeight: 52 },
+  label: { color: palette.white },
   country: { paddingRight: 10, paddingVertical: 4 },
-  countryText: { color: TEAL_ACCENT, fontSize: 14, fontFamily },
+  countryText: { color: accountColors.accent, fontSize: 14, fontFamily },
   number: {
     flex: 1,
     minWidth: 0,
@@ -186,12 +170,11 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     outlineStyle: 'none',
   } as object,
-  error: { color: '#FF5252', fontSize: 12, marginTop: 6, marginHorizontal: 12, fontFamily },
   ltrText: { writingDirection: 'ltr' },
-  pickerScrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
+  pickerScrim: { flex: 1, backgroundColor: accountColors.scrim, justifyContent: 'flex-end' },
   picker: {
     maxHeight: '75%',
-    backgroundColor: '#212121',
+    backgroundColor: accountColors.picker,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 12,
@@ -199,7 +182,7 @@ const styles = StyleSheet.create({
   search: {
     color: palette.white,
     borderWidth: 1,
-    borderColor: TEAL_ACCENT,
+    borderColor: accountColors.accent,
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 8,

@@ -1,16 +1,17 @@
 // The registration's two picture inputs: the profile picture disc (required) and the identity
 // card box (when the settings ask for it).
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { useTexts } from '../../i18n/AppLocalizations';
-import { fontFamily, palette } from '../../theme/colors';
+import { accountColors, fontFamily, palette, tokens } from '@/theme/colors';
 import { useScale } from '../../theme/scale';
 import { AddPhotoIcon } from '../login/icons';
 import type { PickedImage } from './uploadImage';
 
-const TEAL_ACCENT_HALF = 'rgba(100,255,218,0.5)';
-const RED = '#FF5252';
+const TEAL_ACCENT_HALF = accountColors.accentHalf;
+const RED = tokens.danger;
 
 /** _buildProfileImage */
 export function ProfileImagePicker({
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   idBox: {
     height: 180,
     width: '100%',
-    backgroundColor: '#424242',
+    backgroundColor: accountColors.pictureTile,
     borderRadius: 20,
     overflow: 'hidden',
     alignItems: 'center',

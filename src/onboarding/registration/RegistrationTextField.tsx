@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FieldError, FieldFrame } from '@/components/FieldFrame';
+import { TextInput } from '@/components/TextInput';
 
 import { useTexts } from '../../i18n/AppLocalizations';
-import { fontFamily, palette } from '../../theme/colors';
+import { accountColors, fontFamily, palette } from '@/theme/colors';
 import { EyeIcon } from '../login/icons';
-
-const TEAL_ACCENT = '#64FFDA';
 
 /** _buildTextField / _buildPasswordField: a labelled input with a yellow outline. */
 export function RegistrationTextField({
@@ -30,16 +31,14 @@ export function RegistrationTextField({
   const rtl = useTexts().localeName === 'ar';
   return (
     <View>
-      <View
-        style={[
-          styles.outline,
-          focused ? { borderWidth: 2 } : null,
-          errorText ? { borderColor: '#FF5252' } : null,
-        ]}
+      <FieldFrame
+        style={styles.outline}
+        label={label}
+        labelSide={rtl ? 'right' : 'left'}
+        labelInset={16}
+        focused={focused}
+        error={!!errorText}
       >
-        <Text style={[styles.label, rtl ? { right: 16 } : { left: 16 }]} numberOfLines={1}>
-          {label}
-        </Text>
         <TextInput
           testID={testID}
           accessibilityLabel={label}
@@ -61,34 +60,17 @@ export function RegistrationTextField({
             hitSlop={8}
             style={styles.eye}
           >
-            <EyeIcon size={22} color={TEAL_ACCENT} crossed={!password.visible} />
+            <EyeIcon size={22} color={accountColors.accent} crossed={!password.visible} />
           </Pressable>
         ) : null}
-      </View>
-      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      </FieldFrame>
+      <FieldError text={errorText} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  outline: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: palette.yellow,
-    borderRadius: 20,
-    minHeight: 52,
-    paddingHorizontal: 14,
-  },
-  label: {
-    position: 'absolute',
-    top: -10,
-    paddingHorizontal: 4,
-    backgroundColor: palette.black,
-    color: TEAL_ACCENT,
-    fontSize: 14,
-    fontFamily,
-  },
+  outline: { borderRadius: 20, minHeight: 52, paddingHorizontal: 14 },
   input: {
     flex: 1,
     minWidth: 0, // a web input would otherwise keep its intrinsic width
@@ -99,5 +81,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
   eye: { paddingStart: 8, paddingVertical: 6 },
-  error: { color: '#FF5252', fontSize: 12, marginTop: 6, marginHorizontal: 12, fontFamily },
 });

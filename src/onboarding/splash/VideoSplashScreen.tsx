@@ -7,6 +7,7 @@ import { useOuterFrame } from '../../app/OuterFrameContext';
 import { useScale } from '../../theme/scale';
 import { createSplashHandOver } from './splashHandOver';
 import { startPlayback } from './startPlayback';
+import { palette } from '@/theme/colors';
 
 const video = require('../../../assets/video/video.mp4');
 const logo = require('../../../assets/images/Talvora.png');
@@ -77,6 +78,6 @@ export function VideoSplashScreen({ seenOnboarding }: { seenOnboarding: boolean 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
 });

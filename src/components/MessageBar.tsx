@@ -1,14 +1,24 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontFamily, palette } from '../../theme/colors';
+import { Text } from './Text';
+import { palette, tokens } from '../theme/colors';
 
-const SHOW_MS = 4000;
+/** How long a message shows unless the caller says otherwise. */
+export const MESSAGE_MS = 4000;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** A message bar at the bottom of the page for 4 seconds. */
-export function MessageBar({ message, onDone }: { message: string; onDone?: () => void }) {
+/** A message bar at the bottom of the page for a few seconds (4 unless `durationMs` says). */
+export function MessageBar({
+  message,
+  durationMs = MESSAGE_MS,
+  onDone,
+}: {
+  message: string;
+  durationMs?: number;
+  onDone?: () => void;
+}) {
   const insets = useSafeAreaInsets();
   const [rise] = useState(() => new Animated.Value(80));
   const done = useRef(onDone);
@@ -21,9 +31,9 @@ export function MessageBar({ message, onDone }: { message: string; onDone?: () =
     const timer = setTimeout(() => {
       setVisible(false);
       done.current?.();
-    }, SHOW_MS);
+    }, durationMs);
     return () => clearTimeout(timer);
-  }, [rise]);
+  }, [rise, durationMs]);
   if (!visible) return null;
   return (
     <Animated.View
@@ -57,10 +67,10 @@ const styles = StyleSheet.create({
     right: 12,
     zIndex: 100,
     elevation: 8,
-    backgroundColor: '#323232',
+    backgroundColor: tokens.messageBar,
     borderRadius: 6,
     paddingVertical: 14,
     paddingHorizontal: 16,
   },
-  text: { color: palette.white, fontSize: 15, fontFamily },
+  text: { color: palette.white, fontSize: 15 },
 });

@@ -1,0 +1,27 @@
+// Uploads to the local backend: the bytes go up as the request body, a picked file is read first.
+import { BackendError, type StorageService, type UploadData } from '../types';
+import { enc, type Request } from './request';
+
+export function createLocalStorage(request: Request, doFetch: typeof fetch): StorageService {
+  async function uploadBody(data: UploadData): Promise<BodyInit> {
+    if (data.bytes) return data.bytes as unknown as BodyInit;
+    if (!data.uri) throw new BackendError('invalid-argument', 'Nothing to upload.');
+    try {
+      const res = await doFetch(data.uri);
+      return await res.blob();
+    } catch {
+      throw new BackendError('invalid-argument', 'The picked file cannot be read.');
+    }
+  }
+
+  return {
+    async upload(path, data) {
+      const body = await uploadBody(data);
+      const r = await request<{ url: string }>('POST', `/api/storage/upload?path=${enc(path)}`, {
+        body,
+        contentType: data.contentType,
+      });
+      return r.url;
+    },
+  };
+}
