@@ -6,7 +6,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 
 import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { Text } from '../../components/Text';
-import { catalogueColors as c, withOpacity } from '../catalogueColors';
+import { catalogueColors as c, withOpacity } from '@/theme/colors';
 import type { SubjectPageName } from '../subjects/subjectMembers';
 import { bobOffset, ICON_ANIMATION_MS, runIconSequence, turnAngle } from './iconSequence';
 import { getSubjects6, getSubjects6D, type SubjectEntry } from './subjects';

@@ -9,7 +9,7 @@ import { Text } from '../../components/Text';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { preferences } from '../../services/preferences';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { catalogueColors as c } from '../catalogueColors';
+import { catalogueColors as c } from '@/theme/colors';
 import { CatalogueTopBar } from '../components/CatalogueTopBar';
 import { FadeIn } from '../components/FadeIn';
 import { onTap6AA, onTap6AD } from './BranchGrid';

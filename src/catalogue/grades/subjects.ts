@@ -1,6 +1,6 @@
 // The eight subject entries of each sixth-grade branch grid. Entries 4 to 8 are shared by both
 // branches (same icon, same page). Each entry's action opens the subject's teacher list.
-import { catalogueColors as c } from '../catalogueColors';
+import { catalogueColors as c } from '@/theme/colors';
 import {
   AtomIcon,
   CalculatorIcon,

@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { catalogueColors as c } from '../catalogueColors';
+import { catalogueColors as c } from '@/theme/colors';
 
 const DOT = 10;
 const ROW_HEIGHT = DOT + 4;

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { RootNavigation } from '../../app/routes/navigationTypes';
 import { Text } from '../../components/Text';
-import { catalogueColors as c, withOpacity } from '../catalogueColors';
+import { catalogueColors as c, withOpacity } from '@/theme/colors';
 import {
   BankIcon,
   BookOpenIcon,

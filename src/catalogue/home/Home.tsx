@@ -21,7 +21,7 @@ import { useBackend } from '../../services/backend/BackendContext';
 import type { CollectionDoc } from '../../services/backend/types';
 import { FrameSizeContext } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { catalogueColors as c } from '../catalogueColors';
+import { catalogueColors as c } from '@/theme/colors';
 import {
   CustomHorizontalScrollBehavior,
   CustomScrollBehavior,

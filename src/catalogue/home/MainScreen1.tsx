@@ -9,7 +9,7 @@ import { useTexts } from '../../i18n/AppLocalizations';
 import { config } from '../../services/config';
 import { useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { catalogueColors as c } from '../catalogueColors';
+import { catalogueColors as c } from '@/theme/colors';
 import { CatalogueTopBar } from '../components/CatalogueTopBar';
 import { mainScreen1Lessons } from './mainScreen1Lessons';
 

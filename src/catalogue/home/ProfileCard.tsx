@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
-import { catalogueColors as c } from '../catalogueColors';
+import { catalogueColors as c } from '@/theme/colors';
 
 export function ProfileCard({
   name,

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { WaitingAnimation } from '../../components/WaitingAnimation';
 import { CachedPicture } from '../../course/CachedPicture';
-import { catalogueColors as c } from '../catalogueColors';
+import { catalogueColors as c } from '@/theme/colors';
 import { WarningCircleIcon } from '../components/icons';
 
 export const TEACHER_CARD_WIDTH = 150;

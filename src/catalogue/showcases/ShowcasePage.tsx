@@ -13,7 +13,7 @@ import { useBackend } from '../../services/backend/BackendContext';
 import type { CollectionDoc } from '../../services/backend/types';
 import { debugLog } from '../../services/log';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { catalogueColors as c } from '../catalogueColors';
+import { catalogueColors as c } from '@/theme/colors';
 import { CatalogueTopBar } from '../components/CatalogueTopBar';
 import { CustomScrollBehavior } from '../components/CustomScrollBehavior';
 import { FadeIn } from '../components/FadeIn';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { useTexts } from '../../i18n/AppLocalizations';
-import { catalogueColors as c } from '../catalogueColors';
+import { catalogueColors as c } from '@/theme/colors';
 import { ArrowLeftIcon, ArrowRightIcon } from '../components/icons';
 
 const PICTURE = 75;

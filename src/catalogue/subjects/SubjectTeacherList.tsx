@@ -17,7 +17,7 @@ import { config } from '../../services/config';
 import { debugLog } from '../../services/log';
 import { createScaler, FrameSizeContext } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { catalogueColors as c } from '../catalogueColors';
+import { catalogueColors as c } from '@/theme/colors';
 import { CatalogueTopBar } from '../components/CatalogueTopBar';
 import { CustomScrollBehavior } from '../components/CustomScrollBehavior';
 import { NoMatch } from '../components/NoMatch';

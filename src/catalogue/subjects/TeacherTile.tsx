@@ -7,7 +7,7 @@ import { Text } from '../../components/Text';
 import { WaitingAnimation } from '../../components/WaitingAnimation';
 import { CachedPicture } from '../../course/CachedPicture';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { catalogueColors as c } from '../catalogueColors';
+import { catalogueColors as c } from '@/theme/colors';
 import { WarningCircleIcon } from '../components/icons';
 
 /** Measures in the page's units (scaled on the physics page). */

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
+import { courseColors, tokens } from '@/theme/colors';
 import { useTexts } from '../../i18n/AppLocalizations';
 
 /** Covers a lesson page while its screen is being recorded or mirrored. */
@@ -26,12 +27,12 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: '#000',
+    backgroundColor: courseColors.video,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
     gap: 12,
   },
-  title: { color: '#FFF', fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  body: { color: '#FFF', fontSize: 16, textAlign: 'center' },
+  title: { color: tokens.onColour, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  body: { color: tokens.onColour, fontSize: 16, textAlign: 'center' },
 });

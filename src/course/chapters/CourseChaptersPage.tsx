@@ -21,6 +21,7 @@ import type { CourseChaptersMember } from './courseChaptersMembers';
 import { type CourseOpening, keepCourse, openCourse } from './courseOpening';
 import { loadChaptersData } from './loadChapters';
 import { Information } from './Information';
+import { courseColors } from '@/theme/colors';
 
 const SCALED_DESIGN: DesignSize = { width: 390, height: 844 };
 
@@ -145,6 +146,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: 'rgba(255, 152, 0, 0.25)',
+    backgroundColor: courseColors.offlineNote,
   },
 });
