@@ -35,7 +35,13 @@ export interface LocalBackendOptions {
   WebSocketImpl?: WebSocketConstructor;
   tokenStore?: TokenStore;
   fetchImpl?: typeof fetch;
+  /** How long one backend call may take before it counts as a network failure. */
+  timeoutMs?: number;
 }
+
+/** About as long as a student waits for a page before deciding it hangs. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+const UPLOAD_BOUND_FACTOR = 4;
 
 export interface LocalBackend extends Backend {
   readonly kind: 'local';
@@ -83,8 +89,11 @@ const toUser = (u: Partial<AuthUser> & { uid: string }): AuthUser => ({
 
 const enc = encodeURIComponent;
 
+const TIMEOUT_MESSAGE = 'The local backend did not answer in time.';
+
 export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
   const baseUrl = options.baseUrl.replace(/\/+$/, '');
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const wsBase = baseUrl.replace(/^http/, 'ws');
   const doFetch = options.fetchImpl ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
   const WS =
@@ -99,8 +108,15 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
   async function request<T>(
     method: string,
     path: string,
-    init: { json?: unknown; body?: BodyInit; contentType?: string; token?: string | null } = {},
+    init: {
+      json?: unknown;
+      body?: BodyInit;
+      contentType?: string;
+      token?: string | null;
+      timeoutMs?: number;
+    } = {},
   ): Promise<T> {
+    const bound = init.timeoutMs ?? timeoutMs;
     const headers: Record<string, string> = {};
     const token = init.token === undefined ? session?.token : init.token;
     if (token) headers.Authorization = `Bearer ${token}`;
@@ -109,17 +125,45 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
       headers['Content-Type'] = 'application/json';
       body = JSON.stringify(init.json);
     } else if (init.contentType) headers['Content-Type'] = init.contentType;
+    // A connection that is accepted and never answered must not hang the page that waits: the
+    // call is abandoned after the bound and reported like any other network failure.
+    const controller = typeof AbortController === 'function' ? new AbortController() : null;
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        timedOut = true;
+        reject(new BackendError('network-request-failed', TIMEOUT_MESSAGE));
+        controller?.abort();
+      }, bound);
+    });
+    const unreachable = () =>
+      new BackendError(
+        'network-request-failed',
+        timedOut ? TIMEOUT_MESSAGE : 'The local backend cannot be reached.',
+      );
     let res: Response;
-    try {
-      res = await doFetch(`${baseUrl}${path}`, { method, headers, body });
-    } catch {
-      throw new BackendError('network-request-failed', 'The local backend cannot be reached.');
-    }
     let payload: unknown = null;
     try {
-      payload = await res.json();
-    } catch {
-      payload = null;
+      try {
+        res = await Promise.race([
+          doFetch(`${baseUrl}${path}`, { method, headers, body, signal: controller?.signal }),
+          expired,
+        ]);
+      } catch {
+        throw unreachable();
+      }
+      // Some fetch implementations answer an abort with an empty response instead of failing.
+      if (timedOut) throw unreachable();
+      try {
+        payload = await Promise.race([res.json(), expired]);
+      } catch {
+        // A body cut off by the bound is a network failure; one that is not JSON reads as none.
+        if (timedOut) throw unreachable();
+        payload = null;
+      }
+    } finally {
+      clearTimeout(timer);
     }
     if (!res.ok) {
       const err = (payload as { error?: { code?: string; message?: string } } | null)?.error;
@@ -145,6 +189,8 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     }
   }
 
+  // The remembered session is checked with the server before the first sign-in state is
+  // reported; the check is bounded like every call, and the app draws its pages meanwhile.
   const restored: Promise<void> = (async () => {
     let saved: StoredSession | null = null;
     try {
@@ -371,6 +417,8 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
         const r = await request<{ url: string }>('POST', `/api/storage/upload?path=${enc(path)}`, {
           body,
           contentType: data.contentType,
+          // A picture takes longer than a document on a slow line.
+          timeoutMs: timeoutMs * UPLOAD_BOUND_FACTOR,
         });
         return r.url;
       },
