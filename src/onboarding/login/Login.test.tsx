@@ -332,3 +332,21 @@ describe('Login: other ways out', () => {
     await waitFor(() => expect(view.stack()).toEqual(['Login', 'SecondPage']));
   });
 });
+
+describe('Login: e-mail inputs are plain text', () => {
+  it.each(['login-email', 'reset-email'])(
+    '%s keeps blanks and offers e-mail suggestions',
+    async (id) => {
+      const { open } = setup();
+      await open();
+      if (id === 'reset-email') await fireEvent.press(screen.getByText('Forgot Password?'));
+      const input = screen.getByTestId(id);
+      expect(input.props.keyboardType).not.toBe('email-address');
+      expect(input.props).toMatchObject({
+        autoCapitalize: 'none',
+        autoComplete: 'email',
+        textContentType: 'emailAddress',
+      });
+    },
+  );
+});

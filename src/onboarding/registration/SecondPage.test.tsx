@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { StyleSheet } from 'react-native';
 
 import {
   createMemoryBackend,
@@ -262,5 +263,24 @@ describe('SecondPage: Submit', () => {
     await fireEvent.press(screen.getByTestId('profile-image-picker'));
     expect(screen.queryByTestId('profile-image')).toBeNull();
     expect(launch).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'] }));
+  });
+});
+
+describe('SecondPage: fonts and plain-text e-mail', () => {
+  it('types the phone digits in the app’s font and labels Submit in the regular weight', async () => {
+    await open(createMemoryBackend());
+    for (const id of ['registration-personal-phone', 'registration-guardian-phone']) {
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style).fontFamily).toBe('Amiri');
+    }
+    const submit = StyleSheet.flatten(screen.getByText('Submit').props.style);
+    expect(submit.fontFamily).toBe('Amiri');
+    expect(submit.fontWeight ?? 'normal').toMatch(/^(normal|400)$/);
+  });
+
+  it('takes the e-mail in a plain-text input with e-mail suggestions', async () => {
+    await open(createMemoryBackend());
+    const input = screen.getByTestId('registration-email');
+    expect(input.props.keyboardType).not.toBe('email-address');
+    expect(input.props).toMatchObject({ autoCapitalize: 'none', autoComplete: 'email' });
   });
 });

@@ -72,7 +72,7 @@ export function SecondPage() {
           label={t.accountsEmail}
           value={form.fields.email}
           onChangeText={form.setEmail}
-          keyboardType="email-address"
+          email
           errorText={errors.emailEmpty ? fill : undefined}
         />
         {gap}
@@ -143,5 +143,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 30,
   },
-  submitText: { color: palette.black, fontSize: 18, fontFamily, fontWeight: 'bold' },
+  submitText: { color: palette.black, fontSize: 18, fontFamily },
 });
