@@ -57,6 +57,7 @@ export function SecondPage() {
           image={form.profileImage}
           missing={errors.profileImageMissing}
           onPick={() => form._pickImage(true)}
+          onRemove={() => form._removeImage(true)}
         />
         {gap}
         <RegistrationTextField
@@ -112,6 +113,7 @@ export function SecondPage() {
             image={form.idImage}
             missing={errors.idImageMissing}
             onPick={() => form._pickImage(false)}
+            onRemove={() => form._removeImage(false)}
           />
         ) : null}
         {gap}
