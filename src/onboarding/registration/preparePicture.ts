@@ -80,8 +80,8 @@ export async function preparePicture(asset: PickedAsset, encode: Encoder): Promi
 
 /** The device's encoder: expo-image-manipulator, required at the first pick only. */
 export const deviceEncoder: Encoder = async (uri, size, quality) => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { ImageManipulator, SaveFormat } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('expo-image-manipulator') as typeof import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(uri);
   if (size) context.resize(size);
