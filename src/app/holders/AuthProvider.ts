@@ -48,6 +48,7 @@ export class AuthProvider extends ChangeNotifier {
       this.isApproved = false;
       this.approvedFor = null;
       this.approvalUnreachable = false;
+      this.isCheckingApproval = false;
     } else {
       // Another account's approval must not show while this one's is being read.
       if (this.approvedFor !== user.uid) this.isApproved = false;
