@@ -340,6 +340,38 @@ describe('SecondPage: a retry after a network failure', () => {
     expect(backend.docs.get(APPROVALS)?.get(uid)).toMatchObject({ email: 'zainab@talvora.test' });
   });
 
+  it.each([
+    ['has no application yet: it is taken over', false],
+    ['already holds an application: "already in use" stands', true],
+  ])('a sign-up whose answer was lost, when the account %s', async (_c, applied) => {
+    const backend = createMemoryBackend();
+    hideInputs(backend, false, false, false);
+    const create = backend.auth.createUserWithEmailAndPassword.bind(backend.auth);
+    let calls = 0;
+    jest.spyOn(backend.auth, 'createUserWithEmailAndPassword').mockImplementation(async (e, p) => {
+      const user = await create(e, p);
+      if (++calls > 1) return user;
+      // Made on the server, the answer never arrived.
+      if (applied) backend.seedDoc(APPROVALS, user.uid, { الحالة: false });
+      await backend.auth.signOut();
+      throw offline();
+    });
+    const view = await open(backend);
+    await fillEverything({ phones: false, idImage: false });
+    await fireEvent.press(screen.getByTestId('registration-submit'));
+    await screen.findByText('Error: The local backend cannot be reached.');
+    await fireEvent.press(screen.getByTestId('registration-submit'));
+    if (applied) {
+      expect(await screen.findByText(/^Error: .*(in use|already)/i)).toBeTruthy();
+      expect(view.stack()).toEqual(['SecondPage']);
+      expect(backend.auth.currentUser()).toBeNull();
+    } else {
+      await waitFor(() => expect(view.stack()).toEqual(['WaitingApprovalPage']));
+      const uid = backend.auth.currentUser()!.uid;
+      expect(backend.docs.get(APPROVALS)?.get(uid)).toMatchObject({ email: 'zainab@talvora.test' });
+    }
+  });
+
   it('another e-mail on the retry makes a new account and takes the unfinished one back', async () => {
     const backend = createMemoryBackend();
     hideInputs(backend, false, false, false);

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { useBackend } from '../../services/backend/BackendContext';
-import type { AuthUser } from '../../services/backend/types';
+import { type AuthUser, isBackendError } from '../../services/backend/types';
 import { debugLog } from '../../services/log';
 import {
   APPROVAL_COLLECTION,
@@ -71,6 +71,8 @@ export function useRegistration(showMessage: (message: string) => void) {
   const shown = useRef(true);
   const submitting = useRef(false);
   const progress = useRef<Progress | null>(null);
+  // The e-mail of a sign-up whose answer was lost to a network failure: the account may exist.
+  const lostSignUp = useRef<string | null>(null);
 
   const _loadVisibilitySettings = useCallback(async () => {
     try {
@@ -155,9 +157,41 @@ export function useRegistration(showMessage: (message: string) => void) {
       }
     }
     progress.current = null;
-    const user = await backend.auth.createUserWithEmailAndPassword(trimmedEmail, trimmedPassword);
+    let user: AuthUser;
+    try {
+      user = await backend.auth.createUserWithEmailAndPassword(trimmedEmail, trimmedPassword);
+    } catch (e) {
+      const code = isBackendError(e) ? e.code : '';
+      if (code === 'network-request-failed') lostSignUp.current = trimmedEmail;
+      const lost = lostSignUp.current !== null && sameEmail(lostSignUp.current, trimmedEmail);
+      if (code !== 'email-already-in-use' || !lost) throw e;
+      user = await adoptLostAccount(trimmedEmail, trimmedPassword, e);
+    }
+    lostSignUp.current = null;
     progress.current = { uid: user.uid, email: trimmedEmail };
     return user;
+  };
+
+  /**
+   * The sign-up went through but its answer did not arrive: the account is taken over by signing
+   * in with the same e-mail and password, as long as it has no application yet (else it is
+   * somebody's real account and the "already in use" failure stands).
+   */
+  const adoptLostAccount = async (
+    trimmedEmail: string,
+    trimmedPassword: string,
+    inUse: unknown,
+  ): Promise<AuthUser> => {
+    let user: AuthUser;
+    try {
+      user = await backend.auth.signInWithEmailAndPassword(trimmedEmail, trimmedPassword);
+    } catch {
+      throw inUse;
+    }
+    const application = await backend.firestore.getDoc(APPROVAL_COLLECTION, user.uid);
+    if (!application.exists) return user;
+    await backend.auth.signOut().catch(() => {});
+    throw inUse;
   };
 
   const _uploadData = async () => {
