@@ -13,6 +13,7 @@ const rn = [
   '@lottiefiles/.*',
   'react-native-reanimated',
   'react-native-worklets',
+  'phosphor-react-native',
 ];
 
 module.exports = {

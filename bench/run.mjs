@@ -124,7 +124,8 @@ async function measureSecondOpening(page, cdp) {
   page.on('request', (r) => {
     if (r.url().includes('/content/chapters/')) chapterRequests.push(r.url());
   });
-  await page.getByTestId('route-link-Ms1_phy').click();
+  // The first popular teacher's card opens his course page ("/Ms1_phy").
+  await page.getByTestId('home-teacher-card').first().click();
   await page.getByTestId('course-card').first().waitFor();
 
   // First opening: downloads and caches.
