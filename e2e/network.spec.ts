@@ -90,7 +90,7 @@ test('a backend that never answers: the start chain draws, then the page says so
   await expect(page.getByTestId('nav-bar')).toBeVisible();
 });
 
-test('a slow sign-in routes once: a course opened right after Home shows stays open', async ({
+test('a slow sign-in routes once: a page opened right after Home shows stays open', async ({
   page,
 }) => {
   await pastOnboarding(page, 'ar');
@@ -104,7 +104,7 @@ test('a slow sign-in routes once: a course opened right after Home shows stays o
   });
   await signIn(page);
   await expect(page.getByTestId('nav-bar')).toBeVisible();
-  await page.locator('[data-testid^="route-link-"]').first().click();
+  await page.locator('[data-testid^="grade-tile-"]').first().click();
   await expect(page.getByTestId('home-page')).not.toBeInViewport();
   await page.waitForTimeout(4_000);
   expect(approvalReads).toBeGreaterThanOrEqual(2);
