@@ -6,7 +6,6 @@ import React, { useEffect, useState } from 'react';
 
 import { BackendProvider } from '../services/backend/BackendContext';
 import { getBackend } from '../services/backend/index';
-import type { Backend } from '../services/backend/types';
 import { debugLog } from '../services/log';
 import { PreferenceKeys, preferences } from '../services/preferences';
 import { fontFamily } from '../theme/colors';
@@ -17,10 +16,10 @@ import { runStartup, type StartupResult } from './startup/runStartup';
 
 function startupSteps() {
   return {
-    prepareBackend: async () => {
-      // The local backend first restores a remembered session; Firebase needs no wait here.
-      const backend = getBackend() as Backend & { ready?: () => Promise<void> };
-      await backend.ready?.();
+    prepareBackend: () => {
+      // Created now so a remembered session is checked while the splash plays. Not awaited: the
+      // check needs the network, and the gate waits for its answer itself.
+      getBackend();
     },
     readSeenOnboarding: () => preferences.getBool(PreferenceKeys.seenOnboarding),
     requestNotificationPermission: () => getBackend().messaging.requestPermission(),

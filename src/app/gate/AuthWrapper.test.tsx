@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { LocalizationScope } from '../../i18n/AppLocalizations';
@@ -30,6 +30,15 @@ jest.mock('../navigation-bar/Navigation_Bar', () => {
   };
   return { Navigation_Bar };
 });
+
+// The device's network reports, driven by the tests.
+const mockNetworkListeners = new Set<() => void>();
+jest.mock('./networkReturn', () => ({
+  onNetworkReturn: (listener: () => void) => {
+    mockNetworkListeners.add(listener);
+    return () => mockNetworkListeners.delete(listener);
+  },
+}));
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) {
@@ -138,5 +147,107 @@ describe('AuthWrapper', () => {
     });
     await settle();
     expect(screen.getByTestId('approval-pending-page')).toBeTruthy();
+  });
+
+  describe('when the approval read does not happen', () => {
+    const offline = () => new BackendError('network-request-failed', 'offline');
+
+    async function signInUnreachable(error: BackendError, doc: Record<string, unknown>) {
+      const gate = await showGate();
+      const user = gate.backend.seedUser('u@x.iq', 'secret1');
+      gate.backend.seedDoc(APPROVAL_COLLECTION, user.uid, doc);
+      await settle();
+      gate.backend.failNext('getDoc', error);
+      await act(async () => {
+        await gate.backend.auth.signInWithEmailAndPassword('u@x.iq', 'secret1');
+      });
+      await settle();
+      return gate;
+    }
+
+    it.each([
+      ['offline', offline()],
+      ['the backend down', new BackendError('unavailable')],
+      ['no answer in time', new BackendError('deadline-exceeded')],
+    ])('says the academy cannot be reached (%s), not "not approved"', async (_c, error) => {
+      await signInUnreachable(error, { الحالة: true });
+      expect(screen.getByTestId('approval-unreachable-page')).toBeTruthy();
+      expect(screen.getByText('تعذر الوصول إلى الأكاديمية')).toBeTruthy();
+      expect(screen.queryByTestId('approval-pending-page')).toBeNull();
+      expect(screen.queryByTestId('navigation-bar')).toBeNull();
+    });
+
+    it.each<[string, Record<string, unknown>, string]>([
+      ['an approved student in', { الحالة: true }, 'navigation-bar'],
+      [
+        'a student not yet approved to the pending page',
+        { الحالة: false },
+        'approval-pending-page',
+      ],
+    ])('the retry button lets %s once the read succeeds', async (_c, doc, page) => {
+      const { backend } = await signInUnreachable(offline(), doc);
+      // Still offline: the retry says so again and lets nobody in.
+      backend.failNext('getDoc', offline());
+      await fireEvent.press(screen.getByTestId('approval-unreachable-retry'));
+      await settle();
+      expect(screen.getByTestId('approval-unreachable-page')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('approval-unreachable-retry'));
+      await settle();
+      expect(screen.getByTestId(page)).toBeTruthy();
+    });
+
+    it('checks again by itself when the network returns', async () => {
+      await signInUnreachable(offline(), { الحالة: true });
+      expect(mockNetworkListeners.size).toBe(1);
+      await act(async () => mockNetworkListeners.forEach((l) => l()));
+      await settle();
+      expect(screen.getByTestId('navigation-bar')).toBeTruthy();
+      // The page is gone, and so is its listener.
+      expect(mockNetworkListeners.size).toBe(0);
+    });
+
+    it('checks again on its own while the backend stays away without a network change', async () => {
+      // Only the page's own interval runs on the test's clock.
+      jest.useFakeTimers({
+        doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'queueMicrotask', 'nextTick'],
+      });
+      try {
+        await signInUnreachable(offline(), { الحالة: true });
+        await act(async () => {
+          jest.advanceTimersByTime(29_000);
+        });
+        await settle();
+        expect(screen.getByTestId('approval-unreachable-page')).toBeTruthy();
+        await act(async () => {
+          jest.advanceTimersByTime(1_000);
+        });
+        await settle();
+        expect(screen.getByTestId('navigation-bar')).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('shows the English text in English', async () => {
+      const backend = createMemoryBackend();
+      const auth = new AuthProvider(backend);
+      const user = backend.seedUser('e@x.iq', 'secret1');
+      backend.seedDoc(APPROVAL_COLLECTION, user.uid, { الحالة: true });
+      await render(
+        <HoldersProvider holders={{ auth, theme: new ThemeProvider() }}>
+          <LocalizationScope language="en">
+            <AuthWrapper />
+          </LocalizationScope>
+        </HoldersProvider>,
+      );
+      await settle();
+      backend.failNext('getDoc', offline());
+      await act(async () => {
+        await backend.auth.signInWithEmailAndPassword('e@x.iq', 'secret1');
+      });
+      await settle();
+      expect(screen.getByText('Cannot reach the academy')).toBeTruthy();
+      expect(screen.getByText('Try again')).toBeTruthy();
+    });
   });
 });

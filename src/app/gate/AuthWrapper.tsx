@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FadingCube } from '../../components/FadingCube';
 import { ApprovalPending } from '../../onboarding/approval/ApprovalPending';
+import { ApprovalUnreachable } from '../../onboarding/approval/ApprovalUnreachable';
 import { Login } from '../../onboarding/login/Login';
 import { palette } from '../../theme/colors';
 import { useAuth } from '../holders/HoldersContext';
@@ -10,8 +11,8 @@ import { Navigation_Bar } from '../navigation-bar/Navigation_Bar';
 import { gateChoice } from './gateChoice';
 
 /**
- * The sign-in gate: loading, the login page, the approval pending page or the navigation bar,
- * chosen anew at every change of the sign-in holder.
+ * The sign-in gate: loading, the login page, the approval pending page, the page that says the
+ * approval could not be read, or the navigation bar, chosen anew at every change of the holder.
  */
 export function AuthWrapper() {
   const auth = useAuth();
@@ -27,6 +28,13 @@ export function AuthWrapper() {
       return <Login />;
     case 'approvalPending':
       return <ApprovalPending />;
+    case 'approvalUnreachable':
+      return (
+        <ApprovalUnreachable
+          checking={auth.isCheckingApproval}
+          onRetry={() => void auth.retryApprovalCheck()}
+        />
+      );
     case 'navigationBar':
       return (
         <Navigation_Bar

@@ -72,6 +72,41 @@ describe('AuthProvider over the sign-in state', () => {
     expect(log).toHaveBeenCalledWith('Permission denied while fetching approval status');
   });
 
+  it.each<[string, BackendError, boolean]>([
+    ['offline', new BackendError('network-request-failed'), true],
+    ['the backend down', new BackendError('unavailable'), true],
+    ['refused', new BackendError('permission-denied'), false],
+    ['answered with another failure', new BackendError('unknown'), false],
+  ])(
+    'a read %s is unreachable: %s; it never lets the student in',
+    async (_c, error, unreachable) => {
+      const backend = createMemoryBackend();
+      const user = backend.seedUser('a@b.iq', 'secret1');
+      backend.seedDoc(APPROVAL_COLLECTION, user.uid, { [APPROVAL_STATUS]: true });
+      await backend.auth.signInWithEmailAndPassword('a@b.iq', 'secret1');
+      backend.failNext('getDoc', error);
+      const auth = new AuthProvider(backend);
+      await settle();
+      expect(auth).toMatchObject({ isApproved: false, approvalUnreachable: unreachable });
+      // A retry only follows a read that did not happen.
+      await auth.retryApprovalCheck();
+      expect(auth).toMatchObject({ isApproved: unreachable, approvalUnreachable: false });
+    },
+  );
+
+  it('forgets an unreachable read at sign-out', async () => {
+    const backend = createMemoryBackend();
+    backend.seedUser('a@b.iq', 'secret1');
+    await backend.auth.signInWithEmailAndPassword('a@b.iq', 'secret1');
+    backend.failNext('getDoc', new BackendError('network-request-failed'));
+    const auth = new AuthProvider(backend);
+    await settle();
+    expect(auth.approvalUnreachable).toBe(true);
+    await backend.auth.signOut();
+    await settle();
+    expect(auth).toMatchObject({ user: null, approvalUnreachable: false });
+  });
+
   it('notifies twice for a signed-in event and once for a signed-out one', async () => {
     const backend = createMemoryBackend();
     const user = backend.seedUser('a@b.iq', 'secret1');

@@ -58,6 +58,16 @@ export const accountsTexts = defineTexts({
     accountsRejectedText:
       'Your account has been rejected because the provided information was not correct. Please create a new account or contact support.',
     accountsGoToLogin: 'Go to Login',
+
+    accountsUnreachableTitle: 'Cannot reach the academy',
+    accountsUnreachableText:
+      'Your account could not be checked because the academy cannot be reached. Check your internet connection; the app tries again by itself when the connection returns.',
+    accountsTryAgain: 'Try again',
+    accountsChecking: 'Checking…',
+    accountsUnreachableBanner: 'Cannot reach the academy. Check your connection and try again.',
+    accountsPictureTooLarge: 'This picture is too large. Please choose another one.',
+    accountsPictureUnreadable: 'This picture cannot be read. Please choose another one.',
+    accountsRemovePicture: 'Remove picture',
   },
   ar: {
     accountsLoginTitle: 'قم بإدخال حسابك من فضلك',
@@ -114,5 +124,15 @@ export const accountsTexts = defineTexts({
     accountsRejectedText:
       'تم رفض حسابك لأن المعلومات المقدمة لم تكن صحيحة. يرجى إنشاء حساب جديد أو الاتصال بالدعم.',
     accountsGoToLogin: 'الذهاب إلى تسجيل الدخول',
+
+    accountsUnreachableTitle: 'تعذر الوصول إلى الأكاديمية',
+    accountsUnreachableText:
+      'تعذر التحقق من حسابك لأنه لا يمكن الوصول إلى الأكاديمية. تحقق من اتصالك بالإنترنت؛ سيعيد التطبيق المحاولة تلقائياً عند عودة الاتصال.',
+    accountsTryAgain: 'إعادة المحاولة',
+    accountsChecking: 'جارٍ التحقق…',
+    accountsUnreachableBanner: 'تعذر الوصول إلى الأكاديمية. تحقق من اتصالك وحاول مرة أخرى.',
+    accountsPictureTooLarge: 'هذه الصورة كبيرة جداً. يرجى اختيار صورة أخرى.',
+    accountsPictureUnreadable: 'تعذرت قراءة هذه الصورة. يرجى اختيار صورة أخرى.',
+    accountsRemovePicture: 'إزالة الصورة',
   },
 });

@@ -13,6 +13,7 @@ export function ApprovalButton({
   textColor,
   shadowColor,
   padding = { horizontal: 36, vertical: 16 },
+  bold = true,
   testID,
 }: {
   label: string;
@@ -22,6 +23,8 @@ export function ApprovalButton({
   /** Raised by 10 with this shadow colour; none for a flat button. */
   shadowColor?: string;
   padding?: { horizontal: number; vertical: number };
+  /** The waiting page's button is in the regular weight. */
+  bold?: boolean;
   testID?: string;
 }) {
   const s = useScale();
@@ -50,12 +53,17 @@ export function ApprovalButton({
         },
       ]}
     >
-      <Text style={[styles.text, { color: textColor, fontSize: s.sp(18) }]}>{label}</Text>
+      <Text
+        style={[styles.text, bold ? styles.bold : null, { color: textColor, fontSize: s.sp(18) }]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { borderRadius: 30, alignItems: 'center', alignSelf: 'center' },
-  text: { fontFamily, fontWeight: 'bold', textAlign: 'center' },
+  text: { fontFamily, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
 });

@@ -19,7 +19,9 @@ export function WaitingApprovalPage() {
   return (
     <View style={styles.page} testID="waiting-approval-page">
       <View style={styles.column}>
-        <Text style={[styles.headline, { fontSize: s.sp(24) }]}>{t.accountsCreated}</Text>
+        <Text testID="waiting-headline" style={[styles.headline, { fontSize: s.sp(24) }]}>
+          {t.accountsCreated}
+        </Text>
         <View style={{ height: s.h(20) }} />
         <Text style={[styles.note, { fontSize: s.sp(16) }]}>{t.accountsWaitingNote}</Text>
         <View style={{ height: s.h(40) }} />
@@ -29,6 +31,8 @@ export function WaitingApprovalPage() {
           background={accountColors.accent}
           textColor={palette.black}
           padding={{ horizontal: 48, vertical: 14 }}
+          bold={false}
+          testID="waiting-guest-button"
         />
       </View>
       {params.message ? <MessageBar message={params.message} /> : null}
@@ -39,6 +43,6 @@ export function WaitingApprovalPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },
   column: { flex: 1, justifyContent: 'center', padding: 16 },
-  headline: { color: palette.yellow, fontFamily, textAlign: 'center', fontWeight: 'bold' },
+  headline: { color: palette.yellow, fontFamily, textAlign: 'center' },
   note: { color: palette.white, fontFamily, textAlign: 'center', lineHeight: 26 },
 });

@@ -1,7 +1,13 @@
 // The approval document: one per student in "حالة التقديم", keyed by the account's uid, written
 // whole by the registration and approved by the administration ("الحالة" set to true). Every
 // reader and writer of the app (and the local backend's rules and demo data) goes through here.
-import { BackendError, type DocSnapshot, type FieldMap } from '../../services/backend/types';
+import {
+  BackendError,
+  type DocSnapshot,
+  type FieldMap,
+  type FirestoreService,
+  isBackendError,
+} from '../../services/backend/types';
 import type { VisibilitySettings } from '../registration/visibilitySettings';
 
 export const APPROVAL_COLLECTION = 'حالة التقديم';
@@ -95,14 +101,68 @@ export function readApprovalStatus(snapshot: DocSnapshot): boolean {
   throw new TypeError(`"${APPROVAL_STATUS}" holds a ${typeof value}, not a truth value`);
 }
 
-export type ApprovalOutcome = 'approved' | 'pending' | 'rejected';
+/**
+ * Where a signed-in student goes. 'unreachable': the read did not happen (offline, no answer in
+ * time, the backend down), so nothing is known about the approval and nobody is let in or told
+ * she is not approved.
+ */
+export type ApprovalOutcome = 'approved' | 'pending' | 'rejected' | 'unreachable';
+
+// Failures that mean the document was never read, as opposed to a read that was refused.
+const UNREACHABLE_CODES: ReadonlySet<string> = new Set([
+  'network-request-failed',
+  'unavailable',
+  'deadline-exceeded',
+]);
+
+/** True for a failure that says the backend could not be reached, not what it answered. */
+export function isUnreachableFailure(error: unknown): boolean {
+  return isBackendError(error) && UNREACHABLE_CODES.has(String(error.code));
+}
+
+/** The approval read with its failure sorted: a snapshot, or 'unreachable'; other failures throw. */
+export async function readApprovalDocument(
+  firestore: Pick<FirestoreService, 'getDoc'>,
+  uid: string,
+): Promise<DocSnapshot | 'unreachable'> {
+  try {
+    return await firestore.getDoc(APPROVAL_COLLECTION, uid);
+  } catch (error) {
+    if (isUnreachableFailure(error)) return 'unreachable';
+    throw error;
+  }
+}
+
+/** The gate's view: let in, not approved (refused, absent, false or damaged), or not known. */
+export type GateApproval = 'approved' | 'notApproved' | 'unreachable';
+
+/**
+ * The sign-in gate's reading of the read: only a successful read whose status is true lets the
+ * student in; a refused read or damaged field is not approved (the caller logs `failure`); a read
+ * that did not happen is 'unreachable'.
+ */
+export async function gateApproval(
+  firestore: Pick<FirestoreService, 'getDoc'>,
+  uid: string,
+  onFailure: (error: unknown) => void,
+): Promise<GateApproval> {
+  try {
+    const snapshot = await readApprovalDocument(firestore, uid);
+    if (snapshot === 'unreachable') return 'unreachable';
+    return readApprovalStatus(snapshot) ? 'approved' : 'notApproved';
+  } catch (error) {
+    onFailure(error);
+    return 'notApproved';
+  }
+}
 
 /**
  * Where a freshly signed-in student goes. No document (or no data) means no application, i.e.
  * rejected; a null status counts as not yet approved. A missing field or a status that is not a
  * truth value throws: the caller reports it and signs nobody out.
  */
-export function approvalOutcome(snapshot: DocSnapshot): ApprovalOutcome {
+export function approvalOutcome(snapshot: DocSnapshot | 'unreachable'): ApprovalOutcome {
+  if (snapshot === 'unreachable') return snapshot;
   if (!snapshot.exists || snapshot.data() == null) return 'rejected';
   const status = snapshot.get(APPROVAL_STATUS);
   if (status === null) return 'pending';

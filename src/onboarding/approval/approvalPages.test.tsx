@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
 import { renderInStack } from '../testing/renderInStack';
@@ -63,5 +64,17 @@ describe('approval status pages', () => {
     expect(screen.getByText('تم رفض الحساب')).toBeTruthy();
     await fireEvent.press(screen.getByText('الذهاب إلى تسجيل الدخول'));
     await waitFor(() => expect(view.stack()).toEqual(['AccountRejectedPage', 'Login']));
+  });
+});
+
+describe('the waiting page’s weights', () => {
+  it.each([
+    ['the headline', () => screen.getByTestId('waiting-headline')],
+    ['the guest button', () => screen.getByText('Login as guest')],
+  ])('%s is in the regular weight of the app’s font', async (_name, find) => {
+    await renderInStack('WaitingApprovalPage', WaitingApprovalPage, createMemoryBackend());
+    const style = StyleSheet.flatten(find().props.style);
+    expect(style.fontFamily).toBe('Amiri');
+    expect(style.fontWeight ?? 'normal').toMatch(/^(normal|400)$/);
   });
 });

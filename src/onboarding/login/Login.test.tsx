@@ -143,7 +143,10 @@ describe('Login: approval routing after sign-in', () => {
   });
 
   it.each([
-    ['the read fails', (b: MemoryBackend) => b.failNext('getDoc', new BackendError('unavailable'))],
+    [
+      'the read is refused',
+      (b: MemoryBackend) => b.failNext('getDoc', new BackendError('unknown')),
+    ],
     [
       'the status field is absent',
       (b: MemoryBackend, uid: string) => b.seedDoc(APPROVALS, uid, { email: 'x' }),
@@ -161,6 +164,30 @@ describe('Login: approval routing after sign-in', () => {
     expect(view.stack()).toEqual(['Login']);
     expect(backend.auth.currentUser()?.uid).toBe(user.uid);
   });
+
+  it.each([
+    ['offline', 'network-request-failed'],
+    ['the backend down', 'unavailable'],
+    ['no answer in time', 'deadline-exceeded'],
+  ])(
+    'a read that did not happen (%s) says the academy cannot be reached, signed in, no route',
+    async (_label, code) => {
+      const { backend, user, open } = setup('ar');
+      backend.seedDoc(APPROVALS, user.uid, { الحالة: false });
+      backend.failNext('getDoc', new BackendError(code));
+      const view = await open();
+      await typeAndLogin('student@talvora.test', 'Student#2026');
+      expect(
+        await screen.findByText('تعذر الوصول إلى الأكاديمية. تحقق من اتصالك وحاول مرة أخرى.'),
+      ).toBeTruthy();
+      expect(screen.queryByText('لم تتم الموافقة على حسابك بعد.')).toBeNull();
+      expect(view.stack()).toEqual(['Login']);
+      expect(backend.auth.currentUser()?.uid).toBe(user.uid);
+      // A second press reads again and routes once the academy answers.
+      await fireEvent.press(screen.getByTestId('login-button'));
+      await waitFor(() => expect(view.stack()).toEqual(['ApprovalPending']));
+    },
+  );
 
   it.each([
     [true, 'Navigation_Bar', 'student@talvora.test'],
@@ -195,6 +222,60 @@ describe('Login inside a gate that reacts to the sign-in first', () => {
     await typeAndLogin('student@talvora.test', 'Student#2026');
     await waitFor(() => expect(view.stack()).toEqual(['ApprovalPending']));
     await waitFor(() => expect(backend.auth.currentUser()).toBeNull());
+  });
+});
+
+describe('Login under a slow approval read while the gate routes', () => {
+  // Like the app's gate: it shows the navigation bar as soon as an approved student signs in,
+  // and the student opens a page from it before the login page's own read is back.
+  function Gate({ navigation }: { navigation: { push: (name: string) => void } }) {
+    const backend = useBackend();
+    const [user, setUser] = useState<AuthUser | null>(null);
+    useEffect(() => backend.auth.onAuthStateChanged(setUser), [backend]);
+    if (!user) return <Login />;
+    return (
+      <Text testID="gate-bar" onPress={() => navigation.push('Home')}>
+        bar
+      </Text>
+    );
+  }
+
+  it('a page opened right after Home shows is not replaced by a second navigation bar', async () => {
+    const { backend, user } = setup();
+    backend.seedDoc(APPROVALS, user.uid, { الحالة: true });
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const read = backend.firestore.getDoc.bind(backend.firestore);
+    jest.spyOn(backend.firestore, 'getDoc').mockImplementation(async (c, id) => {
+      await held;
+      return read(c, id);
+    });
+    const view = await renderInStack('Gate', Gate as never, backend);
+    await typeAndLogin('student@talvora.test', 'Student#2026');
+    await fireEvent.press(await screen.findByTestId('gate-bar'));
+    await waitFor(() => expect(view.stack()).toEqual(['Gate', 'Home']));
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(view.stack()).toEqual(['Gate', 'Home']);
+    expect(backend.auth.currentUser()?.uid).toBe(user.uid);
+  });
+
+  it('a pending outcome replaces the login page’s own route, not the page above it', async () => {
+    const { backend, user } = setup();
+    backend.seedDoc(APPROVALS, user.uid, { الحالة: false });
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const read = backend.firestore.getDoc.bind(backend.firestore);
+    jest.spyOn(backend.firestore, 'getDoc').mockImplementation(async (c, id) => {
+      await held;
+      return read(c, id);
+    });
+    const view = await renderInStack('Gate', Gate as never, backend);
+    await typeAndLogin('student@talvora.test', 'Student#2026');
+    await fireEvent.press(await screen.findByTestId('gate-bar'));
+    await waitFor(() => expect(view.stack()).toEqual(['Gate', 'Home']));
+    release();
+    await waitFor(() => expect(view.stack()).toEqual(['ApprovalPending', 'Home']));
   });
 });
 
@@ -250,4 +331,22 @@ describe('Login: other ways out', () => {
     await fireEvent.press(screen.getByText('انشاء حساب جديد'));
     await waitFor(() => expect(view.stack()).toEqual(['Login', 'SecondPage']));
   });
+});
+
+describe('Login: e-mail inputs are plain text', () => {
+  it.each(['login-email', 'reset-email'])(
+    '%s keeps blanks and offers e-mail suggestions',
+    async (id) => {
+      const { open } = setup();
+      await open();
+      if (id === 'reset-email') await fireEvent.press(screen.getByText('Forgot Password?'));
+      const input = screen.getByTestId(id);
+      expect(input.props.keyboardType).not.toBe('email-address');
+      expect(input.props).toMatchObject({
+        autoCapitalize: 'none',
+        autoComplete: 'email',
+        textContentType: 'emailAddress',
+      });
+    },
+  );
 });

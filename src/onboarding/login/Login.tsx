@@ -53,7 +53,7 @@ export function Login() {
         value={email}
         onChangeText={changeEmail}
         masked={false}
-        keyboardType="email-address"
+        email
       />
       <View style={{ height: s.h(15) }} />
       <LoginTextField

@@ -19,7 +19,7 @@ export function LoginTextField({
   onToggleMask,
   toggleLabel,
   testID,
-  keyboardType,
+  email,
 }: {
   label: string;
   icon: React.ReactNode;
@@ -30,7 +30,11 @@ export function LoginTextField({
   onToggleMask?: () => void;
   toggleLabel?: string;
   testID?: string;
-  keyboardType?: 'default' | 'email-address';
+  /**
+   * An e-mail input: plain text (an e-mail keyboard is an e-mail field on the web, which drops
+   * blanks before the page sees them), with the system's e-mail suggestions.
+   */
+  email?: boolean;
 }) {
   const s = useScale();
   const rtl = useTexts().localeName === 'ar';
@@ -51,7 +55,9 @@ export function LoginTextField({
         value={value}
         onChangeText={onChangeText}
         secureTextEntry={masked}
-        keyboardType={keyboardType ?? 'default'}
+        keyboardType="default"
+        autoComplete={email ? 'email' : undefined}
+        textContentType={email ? 'emailAddress' : undefined}
         autoCapitalize="none"
         autoCorrect={false}
         style={[styles.input, { fontSize: s.sp(16) }]}

@@ -43,7 +43,7 @@ export function ResetPasswordDialog({
           value={email}
           onChangeText={onChangeEmail}
           masked={false}
-          keyboardType="email-address"
+          email
         />
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>

@@ -1,7 +1,7 @@
 // The login page's sign-in flow: the input checks, the sign-in, the approval check that routes
 // the student (and signs out anyone not approved), the automatic routing of a student already
 // signed in, and the password reset.
-import { useRoute } from '@react-navigation/native';
+import { StackActions, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useRootNavigation } from '../../app/routes/navigationHooks';
@@ -9,7 +9,7 @@ import { useTexts } from '../../i18n/AppLocalizations';
 import { useBackend } from '../../services/backend/BackendContext';
 import type { AuthUser } from '../../services/backend/types';
 import { debugLog } from '../../services/log';
-import { APPROVAL_COLLECTION, approvalOutcome } from '../approval/approvalDocument';
+import { approvalOutcome, readApprovalDocument } from '../approval/approvalDocument';
 import { _isValidEmail } from './isValidEmail';
 import { signInFailureMessage } from './loginMessages';
 import type { NoticeKind } from './NoticeBanner';
@@ -41,17 +41,39 @@ export function useLogin(_showAnimatedSnackBar: (message: string, kind: NoticeKi
   // Guards a second press before the disabled button is drawn.
   const signingIn = useRef(false);
 
+  // Every replacement aims at this page's own route: a page the student opened meanwhile (the
+  // gate may already show the navigation bar) is never the one replaced.
+  const replaceOwnRoute = useCallback(
+    (...args: Parameters<typeof StackActions.replace>) =>
+      // The stack replaces the route named by `source` only when the action targets the stack.
+      navigation.dispatch({
+        ...StackActions.replace(...args),
+        source: routeKey,
+        target: navigation.getState()?.key,
+      }),
+    [navigation, routeKey],
+  );
+
   const _checkApprovalStatus = useCallback(
     async (user: AuthUser) => {
       try {
-        const snapshot = await backend.firestore.getDoc(APPROVAL_COLLECTION, user.uid);
-        const outcome = approvalOutcome(snapshot);
+        const outcome = approvalOutcome(await readApprovalDocument(backend.firestore, user.uid));
         if (!screenOnStack()) return;
+        if (outcome === 'unreachable') {
+          // Nothing is known about the approval: say so, keep the student signed in, route nowhere.
+          signingIn.current = false;
+          if (!shown.current) return;
+          setLoading(false);
+          _showAnimatedSnackBar(t.accountsUnreachableBanner, 'error');
+          return;
+        }
         if (shown.current) setLoading(false);
         signingIn.current = false;
         if (outcome === 'approved') {
+          // The gate swapped this page for the navigation bar already: it has routed, once.
+          if (!shown.current) return;
           // Only an approved student stays signed in.
-          navigation.replace('Navigation_Bar', {
+          replaceOwnRoute('Navigation_Bar', {
             pictureAddress: user.photoURL ?? '',
             displayName: user.displayName ?? '',
             email: user.email ?? '',
@@ -60,7 +82,7 @@ export function useLogin(_showAnimatedSnackBar: (message: string, kind: NoticeKi
         }
         // The page is replaced before the sign-out, so the status page is on screen when the
         // sign-in state changes.
-        navigation.replace(outcome === 'pending' ? 'ApprovalPending' : 'AccountRejectedPage');
+        replaceOwnRoute(outcome === 'pending' ? 'ApprovalPending' : 'AccountRejectedPage');
         try {
           await backend.auth.signOut();
         } catch (e) {
@@ -74,7 +96,7 @@ export function useLogin(_showAnimatedSnackBar: (message: string, kind: NoticeKi
         _showAnimatedSnackBar(t.accountsUnexpectedError, 'error');
       }
     },
-    [backend, navigation, screenOnStack, _showAnimatedSnackBar, t],
+    [backend, replaceOwnRoute, screenOnStack, _showAnimatedSnackBar, t],
   );
 
   useEffect(() => {

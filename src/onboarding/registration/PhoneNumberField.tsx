@@ -165,6 +165,8 @@ const styles = StyleSheet.create({
     minWidth: 0,
     color: palette.white,
     fontSize: 14,
+    // The digits are typed in the app's font like every other text.
+    fontFamily,
     textAlign: 'left',
     writingDirection: 'ltr',
     paddingVertical: 4,
@@ -181,6 +183,7 @@ const styles = StyleSheet.create({
   },
   search: {
     color: palette.white,
+    fontFamily,
     borderWidth: 1,
     borderColor: accountColors.accent,
     borderRadius: 20,
@@ -194,7 +197,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 6,
   },
-  countryRowText: { color: palette.white, fontSize: 15 },
+  countryRowText: { color: palette.white, fontSize: 15, fontFamily },
   close: { alignSelf: 'center', padding: 10 },
-  closeText: { color: palette.yellow, fontSize: 16 },
+  closeText: { color: palette.yellow, fontSize: 16, fontFamily },
 });

@@ -18,10 +18,13 @@ export function ProfileImagePicker({
   image,
   missing,
   onPick,
+  onRemove,
 }: {
   image: PickedImage | null;
   missing: boolean;
   onPick: () => void;
+  /** Takes the picked picture back; a new pick replaces it too. */
+  onRemove?: () => void;
 }) {
   const t = useTexts();
   const s = useScale();
@@ -52,6 +55,13 @@ export function ProfileImagePicker({
           </>
         )}
       </Pressable>
+      {image && onRemove ? (
+        <RemoveButton
+          testID="profile-image-remove"
+          label={t.accountsRemovePicture}
+          onPress={onRemove}
+        />
+      ) : null}
       {missing ? (
         <Text style={[styles.errorText, { marginTop: 8 }]}>{t.accountsAddPicture}</Text>
       ) : null}
@@ -64,10 +74,13 @@ export function IdImagePicker({
   image,
   missing,
   onPick,
+  onRemove,
 }: {
   image: PickedImage | null;
   missing: boolean;
   onPick: () => void;
+  /** Takes the picked picture back; a new pick replaces it too. */
+  onRemove?: () => void;
 }) {
   const t = useTexts();
   return (
@@ -90,6 +103,9 @@ export function IdImagePicker({
           <Text style={[styles.white, { fontSize: 18 }]}>{t.accountsAddIdImage}</Text>
         )}
       </Pressable>
+      {image && onRemove ? (
+        <RemoveButton testID="id-image-remove" label={t.accountsRemovePicture} onPress={onRemove} />
+      ) : null}
       {missing ? (
         <Text style={[styles.errorText, { marginTop: 6 }]}>{t.accountsFillAllFields}</Text>
       ) : null}
@@ -97,7 +113,32 @@ export function IdImagePicker({
   );
 }
 
+function RemoveButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.remove}
+    >
+      <Text style={styles.removeText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  remove: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 6, marginTop: 6 },
+  removeText: { color: palette.yellow, fontSize: 14, fontFamily, textDecorationLine: 'underline' },
   center: { alignItems: 'center' },
   disc: {
     backgroundColor: TEAL_ACCENT_HALF,

@@ -16,7 +16,7 @@ export function RegistrationTextField({
   errorText,
   password,
   testID,
-  keyboardType = 'default',
+  email,
 }: {
   label: string;
   value: string;
@@ -25,7 +25,8 @@ export function RegistrationTextField({
   /** Adds masking and the eye button. */
   password?: { visible: boolean; onToggle: () => void; toggleLabel: string };
   testID?: string;
-  keyboardType?: 'default' | 'email-address';
+  /** An e-mail input: plain text with the system's e-mail suggestions, never capitalised. */
+  email?: boolean;
 }) {
   const [focused, setFocused] = useState(false);
   const rtl = useTexts().localeName === 'ar';
@@ -47,8 +48,10 @@ export function RegistrationTextField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           secureTextEntry={password ? !password.visible : false}
-          keyboardType={keyboardType}
-          autoCapitalize={keyboardType === 'email-address' || password ? 'none' : 'words'}
+          keyboardType="default"
+          autoComplete={email ? 'email' : undefined}
+          textContentType={email ? 'emailAddress' : undefined}
+          autoCapitalize={email || password ? 'none' : 'words'}
           autoCorrect={false}
           style={styles.input}
         />

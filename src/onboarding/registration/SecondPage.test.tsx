@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { StyleSheet } from 'react-native';
 
 import {
   createMemoryBackend,
@@ -10,6 +11,25 @@ import { renderInStack } from '../testing/renderInStack';
 import { SecondPage } from './SecondPage';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+// The device's encoder: keeps the address, reports the bytes the test asks for.
+const mockEncoded = { base64: 'AAAA', fail: false };
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: (uri: string) => {
+      const context = {
+        resize: () => context,
+        renderAsync: async () => {
+          if (mockEncoded.fail) throw new Error('cannot decode');
+          return {
+            saveAsync: async () => ({ uri, width: 1600, height: 1200, base64: mockEncoded.base64 }),
+          };
+        },
+      };
+      return context;
+    },
+  },
+}));
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
 const APPROVALS = 'حالة التقديم';
@@ -53,7 +73,11 @@ async function fillEverything(opts: { phones: boolean; idImage: boolean }) {
   }
 }
 
-beforeEach(() => launch.mockReset());
+beforeEach(() => {
+  launch.mockReset();
+  mockEncoded.base64 = 'AAAA';
+  mockEncoded.fail = false;
+});
 
 describe('SecondPage: opening', () => {
   it('shows the progress view while the settings load, then only the inputs they allow', async () => {
@@ -262,5 +286,150 @@ describe('SecondPage: Submit', () => {
     await fireEvent.press(screen.getByTestId('profile-image-picker'));
     expect(screen.queryByTestId('profile-image')).toBeNull();
     expect(launch).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'] }));
+  });
+});
+
+describe('SecondPage: fonts and plain-text e-mail', () => {
+  it('types the phone digits in the app’s font and labels Submit in the regular weight', async () => {
+    await open(createMemoryBackend());
+    for (const id of ['registration-personal-phone', 'registration-guardian-phone']) {
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style).fontFamily).toBe('Amiri');
+    }
+    const submit = StyleSheet.flatten(screen.getByText('Submit').props.style);
+    expect(submit.fontFamily).toBe('Amiri');
+    expect(submit.fontWeight ?? 'normal').toMatch(/^(normal|400)$/);
+  });
+
+  it('takes the e-mail in a plain-text input with e-mail suggestions', async () => {
+    await open(createMemoryBackend());
+    const input = screen.getByTestId('registration-email');
+    expect(input.props.keyboardType).not.toBe('email-address');
+    expect(input.props).toMatchObject({ autoCapitalize: 'none', autoComplete: 'email' });
+  });
+});
+
+describe('SecondPage: a retry after a network failure', () => {
+  const offline = () =>
+    new BackendError('network-request-failed', 'The local backend cannot be reached.');
+
+  it.each<[string, 'createDoc' | 'upload' | 'setDoc']>([
+    ['the number reservation', 'createDoc'],
+    ['the picture upload', 'upload'],
+    ['the approval document', 'setDoc'],
+  ])('after %s failed, reuses the new account and goes on from there', async (_step, op) => {
+    const backend = createMemoryBackend();
+    hideInputs(backend, false, false, false);
+    const create = jest.spyOn(backend.auth, 'createUserWithEmailAndPassword');
+    const upload = jest.spyOn(backend.storage, 'upload');
+    const view = await open(backend);
+    await fillEverything({ phones: false, idImage: false });
+    backend.failNext(op, offline());
+    await fireEvent.press(screen.getByTestId('registration-submit'));
+    expect(await screen.findByText('Error: The local backend cannot be reached.')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('registration-submit'));
+    await waitFor(() => expect(view.stack()).toEqual(['WaitingApprovalPage']));
+    expect(create).toHaveBeenCalledTimes(1);
+    const uid = backend.auth.currentUser()!.uid;
+    // One number held by the account, one picture stored, the document complete.
+    const held = [...(backend.docs.get('user_numbers')?.values() ?? [])].filter(
+      (d) => d.uid === uid,
+    );
+    expect(held).toHaveLength(1);
+    expect(upload).toHaveBeenCalledTimes(op === 'upload' ? 2 : 1);
+    expect(backend.files.size).toBe(1);
+    expect(backend.docs.get(APPROVALS)?.get(uid)).toMatchObject({ email: 'zainab@talvora.test' });
+  });
+
+  it.each([
+    ['has no application yet: it is taken over', false],
+    ['already holds an application: "already in use" stands', true],
+  ])('a sign-up whose answer was lost, when the account %s', async (_c, applied) => {
+    const backend = createMemoryBackend();
+    hideInputs(backend, false, false, false);
+    const create = backend.auth.createUserWithEmailAndPassword.bind(backend.auth);
+    let calls = 0;
+    jest.spyOn(backend.auth, 'createUserWithEmailAndPassword').mockImplementation(async (e, p) => {
+      const user = await create(e, p);
+      if (++calls > 1) return user;
+      // Made on the server, the answer never arrived.
+      if (applied) backend.seedDoc(APPROVALS, user.uid, { الحالة: false });
+      await backend.auth.signOut();
+      throw offline();
+    });
+    const view = await open(backend);
+    await fillEverything({ phones: false, idImage: false });
+    await fireEvent.press(screen.getByTestId('registration-submit'));
+    await screen.findByText('Error: The local backend cannot be reached.');
+    await fireEvent.press(screen.getByTestId('registration-submit'));
+    if (applied) {
+      expect(await screen.findByText(/^Error: .*(in use|already)/i)).toBeTruthy();
+      expect(view.stack()).toEqual(['SecondPage']);
+      expect(backend.auth.currentUser()).toBeNull();
+    } else {
+      await waitFor(() => expect(view.stack()).toEqual(['WaitingApprovalPage']));
+      const uid = backend.auth.currentUser()!.uid;
+      expect(backend.docs.get(APPROVALS)?.get(uid)).toMatchObject({ email: 'zainab@talvora.test' });
+    }
+  });
+
+  it('another e-mail on the retry makes a new account and takes the unfinished one back', async () => {
+    const backend = createMemoryBackend();
+    hideInputs(backend, false, false, false);
+    const view = await open(backend);
+    await fillEverything({ phones: false, idImage: false });
+    backend.failNext('setDoc', offline());
+    await fireEvent.press(screen.getByTestId('registration-submit'));
+    await screen.findByText('Error: The local backend cannot be reached.');
+    const first = backend.auth.currentUser()!.uid;
+    await fireEvent.changeText(screen.getByTestId('registration-email'), 'zainab2@talvora.test');
+    await fireEvent.press(screen.getByTestId('registration-submit'));
+    await waitFor(() => expect(view.stack()).toEqual(['WaitingApprovalPage']));
+    expect(backend.auth.currentUser()?.email).toBe('zainab2@talvora.test');
+    expect(backend.users.has('zainab@talvora.test')).toBe(false);
+    expect(backend.auth.currentUser()!.uid).not.toBe(first);
+  });
+});
+
+describe('SecondPage: pictures made ready before anything is sent', () => {
+  it.each([
+    [
+      'too large even downscaled',
+      () => (mockEncoded.base64 = 'A'.repeat(2_200_000)),
+      'This picture is too large. Please choose another one.',
+    ],
+    [
+      'unreadable (HEIC in a browser)',
+      () => (mockEncoded.fail = true),
+      'This picture cannot be read. Please choose another one.',
+    ],
+  ])('a picture %s is refused with a message; the earlier one stays', async (_c, arrange, text) => {
+    const backend = createMemoryBackend();
+    await open(backend);
+    pickerReturns('file:///gallery/me.jpg');
+    await fireEvent.press(screen.getByTestId('profile-image-picker'));
+    expect(screen.getByTestId('profile-image').props.source).toEqual({
+      uri: 'file:///gallery/me.jpg',
+    });
+    arrange();
+    pickerReturns('file:///gallery/huge.heic');
+    await fireEvent.press(screen.getByTestId('profile-image-picker'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByTestId('profile-image').props.source).toEqual({
+      uri: 'file:///gallery/me.jpg',
+    });
+  });
+
+  it('a picked picture can be taken back and picked again', async () => {
+    const backend = createMemoryBackend();
+    await open(backend);
+    pickerReturns('file:///gallery/me.jpg', 'file:///gallery/other.jpg');
+    await fireEvent.press(screen.getByTestId('profile-image-picker'));
+    await fireEvent.press(await screen.findByTestId('profile-image-remove'));
+    expect(screen.queryByTestId('profile-image')).toBeNull();
+    expect(screen.getByText('Add Profile Image')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('profile-image-picker'));
+    expect((await screen.findByTestId('profile-image')).props.source).toEqual({
+      uri: 'file:///gallery/other.jpg',
+    });
   });
 });

@@ -49,6 +49,7 @@ export function SecondPage() {
           image={form.profileImage}
           missing={errors.profileImageMissing}
           onPick={() => form._pickImage(true)}
+          onRemove={() => form._removeImage(true)}
         />
         {gap}
         <RegistrationTextField
@@ -64,7 +65,7 @@ export function SecondPage() {
           label={t.accountsEmail}
           value={form.fields.email}
           onChangeText={form.setEmail}
-          keyboardType="email-address"
+          email
           errorText={errors.emailEmpty ? fill : undefined}
         />
         {gap}
@@ -104,6 +105,7 @@ export function SecondPage() {
             image={form.idImage}
             missing={errors.idImageMissing}
             onPick={() => form._pickImage(false)}
+            onRemove={() => form._removeImage(false)}
           />
         ) : null}
         {gap}
@@ -135,5 +137,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 30,
   },
-  submitText: { color: palette.black, fontSize: 18, fontFamily, fontWeight: 'bold' },
+  submitText: { color: palette.black, fontSize: 18, fontFamily },
 });

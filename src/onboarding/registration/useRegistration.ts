@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { useBackend } from '../../services/backend/BackendContext';
+import { type AuthUser, isBackendError } from '../../services/backend/types';
 import { debugLog } from '../../services/log';
 import {
   APPROVAL_COLLECTION,
@@ -13,6 +14,7 @@ import {
   readApprovedProfile,
 } from '../approval/approvalDocument';
 import { pickFromGallery } from './pickImage';
+import { PictureError } from './preparePicture';
 import {
   computeErrorFlags,
   hasErrors,
@@ -38,6 +40,17 @@ function describeFailure(error: unknown): string {
   return String(error);
 }
 
+/** What a submission already did, so a retry after a failure continues from the failed step. */
+interface Progress {
+  uid: string;
+  email: string;
+  userNumber?: string;
+  profile?: { source: PickedImage; address: string };
+  id?: { source: PickedImage; address: string };
+}
+
+const sameEmail = (a: string | null, b: string) => (a ?? '').toLowerCase() === b.toLowerCase();
+
 export function useRegistration(showMessage: (message: string) => void) {
   const t = useTexts();
   const backend = useBackend();
@@ -57,6 +70,9 @@ export function useRegistration(showMessage: (message: string) => void) {
 
   const shown = useRef(true);
   const submitting = useRef(false);
+  const progress = useRef<Progress | null>(null);
+  // The e-mail of a sign-up whose answer was lost to a network failure: the account may exist.
+  const lostSignUp = useRef<string | null>(null);
 
   const _loadVisibilitySettings = useCallback(async () => {
     try {
@@ -108,7 +124,74 @@ export function useRegistration(showMessage: (message: string) => void) {
       else setIdImage(picked);
     } catch (e) {
       debugLog('Error picking image: ', e);
+      // The earlier picture (if any) stays; the student is told why the new one was not taken.
+      if (e instanceof PictureError && shown.current) {
+        showMessage(
+          e.reason === 'tooLarge' ? t.accountsPictureTooLarge : t.accountsPictureUnreadable,
+        );
+      }
     }
+  };
+
+  /** Takes a picked picture back (a new pick replaces it as well). */
+  const _removeImage = (isProfile: boolean) => {
+    if (submitting.current) return;
+    if (isProfile) setProfileImage(null);
+    else setIdImage(null);
+  };
+
+  /**
+   * The account for this submission: the one a failed earlier submission of this page created
+   * when it is still signed in under the same e-mail, else a new one.
+   */
+  const accountFor = async (trimmedEmail: string, trimmedPassword: string): Promise<AuthUser> => {
+    const earlier = progress.current;
+    const current = backend.auth.currentUser();
+    if (earlier && current?.uid === earlier.uid) {
+      if (sameEmail(current.email, trimmedEmail)) return current;
+      // Another e-mail this time: the half-made account of the first try is taken back.
+      try {
+        await backend.auth.deleteCurrentUser();
+      } catch (e) {
+        debugLog('Error removing the unfinished account: ', e);
+      }
+    }
+    progress.current = null;
+    let user: AuthUser;
+    try {
+      user = await backend.auth.createUserWithEmailAndPassword(trimmedEmail, trimmedPassword);
+    } catch (e) {
+      const code = isBackendError(e) ? e.code : '';
+      if (code === 'network-request-failed') lostSignUp.current = trimmedEmail;
+      const lost = lostSignUp.current !== null && sameEmail(lostSignUp.current, trimmedEmail);
+      if (code !== 'email-already-in-use' || !lost) throw e;
+      user = await adoptLostAccount(trimmedEmail, trimmedPassword, e);
+    }
+    lostSignUp.current = null;
+    progress.current = { uid: user.uid, email: trimmedEmail };
+    return user;
+  };
+
+  /**
+   * The sign-up went through but its answer did not arrive: the account is taken over by signing
+   * in with the same e-mail and password, as long as it has no application yet (else it is
+   * somebody's real account and the "already in use" failure stands).
+   */
+  const adoptLostAccount = async (
+    trimmedEmail: string,
+    trimmedPassword: string,
+    inUse: unknown,
+  ): Promise<AuthUser> => {
+    let user: AuthUser;
+    try {
+      user = await backend.auth.signInWithEmailAndPassword(trimmedEmail, trimmedPassword);
+    } catch {
+      throw inUse;
+    }
+    const application = await backend.firestore.getDoc(APPROVAL_COLLECTION, user.uid);
+    if (!application.exists) return user;
+    await backend.auth.signOut().catch(() => {});
+    throw inUse;
   };
 
   const _uploadData = async () => {
@@ -131,17 +214,29 @@ export function useRegistration(showMessage: (message: string) => void) {
     submitting.current = true;
     setLoading(true);
     try {
-      const user = await backend.auth.createUserWithEmailAndPassword(email.trim(), password.trim());
-      const userNumber = await _generateUniqueUserID(backend.firestore, user.uid);
-      const profileImageAddress = await _uploadImage(
-        backend.storage,
-        profileImage,
-        'profile_images',
-      );
-      const idImageAddress =
-        visibility.showIdImage && idImage
-          ? await _uploadImage(backend.storage, idImage, 'id_images')
-          : '';
+      const user = await accountFor(email.trim(), password.trim());
+      const done = progress.current!;
+      // Each step is kept once it succeeded, so a retry after a network failure goes on from
+      // the step that failed instead of creating the account (or reserving a number) again.
+      done.userNumber ??= await _generateUniqueUserID(backend.firestore, user.uid);
+      const userNumber = done.userNumber;
+      if (done.profile?.source !== profileImage) {
+        done.profile = {
+          source: profileImage,
+          address: await _uploadImage(backend.storage, profileImage, 'profile_images'),
+        };
+      }
+      const profileImageAddress = done.profile.address;
+      let idImageAddress = '';
+      if (visibility.showIdImage && idImage) {
+        if (done.id?.source !== idImage) {
+          done.id = {
+            source: idImage,
+            address: await _uploadImage(backend.storage, idImage, 'id_images'),
+          };
+        }
+        idImageAddress = done.id.address;
+      }
       await backend.firestore.setDoc(
         APPROVAL_COLLECTION,
         user.uid,
@@ -159,6 +254,7 @@ export function useRegistration(showMessage: (message: string) => void) {
           visibility,
         ),
       );
+      progress.current = null;
       if (!shown.current) return;
       submitting.current = false;
       setLoading(false);
@@ -188,6 +284,7 @@ export function useRegistration(showMessage: (message: string) => void) {
     visibility,
     errors,
     _pickImage,
+    _removeImage,
     _uploadData,
   };
 }

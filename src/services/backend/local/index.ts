@@ -5,7 +5,7 @@ import type { Backend } from '../types';
 import { createLocalAuth } from './auth';
 import { createLocalFirestore, docPath } from './firestore';
 import { createLocalMessaging } from './messaging';
-import { createRequest } from './request';
+import { createRequest, REQUEST_TIMEOUT_MS } from './request';
 import { createSession, type TokenStore } from './session';
 import { socketOpener, type WebSocketConstructor } from './socket';
 import { createLocalStorage } from './storage';
@@ -18,7 +18,11 @@ export interface LocalBackendOptions {
   WebSocketImpl?: WebSocketConstructor;
   tokenStore?: TokenStore;
   fetchImpl?: typeof fetch;
+  /** How long one backend call may take before it counts as a network failure. */
+  timeoutMs?: number;
 }
+
+export { REQUEST_TIMEOUT_MS } from './request';
 
 export interface LocalBackend extends Backend {
   readonly kind: 'local';
@@ -28,14 +32,20 @@ export interface LocalBackend extends Backend {
   deleteDoc(collection: string, id: string): Promise<void>;
 }
 
+// A picture takes longer than a document on a slow line.
+const UPLOAD_BOUND_FACTOR = 4;
+
 export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
   const baseUrl = options.baseUrl.replace(/\/+$/, '');
   const doFetch = options.fetchImpl ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
   const session = createSession(options.tokenStore);
-  const request = createRequest(baseUrl, doFetch, session);
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const request = createRequest(baseUrl, doFetch, session, timeoutMs);
   const openSocket = socketOpener(baseUrl, options.WebSocketImpl);
   const messaging = createLocalMessaging(openSocket, session);
   session.onTokenChange(messaging.sessionChanged);
+  // The remembered session is checked with the server before the first sign-in state is
+  // reported; the check is bounded like every call, and the app draws its pages meanwhile.
   // Once the remembered session is settled, listeners that came early are connected under it.
   const restored = session.restore(request).then(messaging.connect);
 
@@ -47,7 +57,7 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     },
     auth: createLocalAuth(session, request),
     firestore: createLocalFirestore(request, openSocket),
-    storage: createLocalStorage(request, doFetch),
+    storage: createLocalStorage(request, doFetch, timeoutMs * UPLOAD_BOUND_FACTOR),
     messaging: messaging.service,
   };
 }

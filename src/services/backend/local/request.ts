@@ -13,22 +13,27 @@ export interface RequestOptions {
   contentType?: string;
   /** A token other than the session's; `null` sends none. */
   token?: string | null;
+  /** This call's own bound, instead of the backend's. */
+  timeoutMs?: number;
 }
 
 export type Request = <T>(method: string, path: string, init?: RequestOptions) => Promise<T>;
 
 export const enc = encodeURIComponent;
 
+/** About as long as a student waits for a page before deciding it hangs. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+const TIMEOUT_MESSAGE = 'The local backend did not answer in time.';
+
 export function createRequest(
   baseUrl: string,
   doFetch: typeof fetch,
   session: SessionToken,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): Request {
-  async function request<T>(
-    method: string,
-    path: string,
-    init: { json?: unknown; body?: BodyInit; contentType?: string; token?: string | null } = {},
-  ): Promise<T> {
+  async function request<T>(method: string, path: string, init: RequestOptions = {}): Promise<T> {
+    const bound = init.timeoutMs ?? timeoutMs;
     const headers: Record<string, string> = {};
     const token = init.token === undefined ? session?.token : init.token;
     if (token) headers.Authorization = `Bearer ${token}`;
@@ -37,17 +42,45 @@ export function createRequest(
       headers['Content-Type'] = 'application/json';
       body = JSON.stringify(init.json);
     } else if (init.contentType) headers['Content-Type'] = init.contentType;
+    // A connection that is accepted and never answered must not hang the page that waits: the
+    // call is abandoned after the bound and reported like any other network failure.
+    const controller = typeof AbortController === 'function' ? new AbortController() : null;
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        timedOut = true;
+        reject(new BackendError('network-request-failed', TIMEOUT_MESSAGE));
+        controller?.abort();
+      }, bound);
+    });
+    const unreachable = () =>
+      new BackendError(
+        'network-request-failed',
+        timedOut ? TIMEOUT_MESSAGE : 'The local backend cannot be reached.',
+      );
     let res: Response;
-    try {
-      res = await doFetch(`${baseUrl}${path}`, { method, headers, body });
-    } catch {
-      throw new BackendError('network-request-failed', 'The local backend cannot be reached.');
-    }
     let payload: unknown = null;
     try {
-      payload = await res.json();
-    } catch {
-      payload = null;
+      try {
+        res = await Promise.race([
+          doFetch(`${baseUrl}${path}`, { method, headers, body, signal: controller?.signal }),
+          expired,
+        ]);
+      } catch {
+        throw unreachable();
+      }
+      // Some fetch implementations answer an abort with an empty response instead of failing.
+      if (timedOut) throw unreachable();
+      try {
+        payload = await Promise.race([res.json(), expired]);
+      } catch {
+        // A body cut off by the bound is a network failure; one that is not JSON reads as none.
+        if (timedOut) throw unreachable();
+        payload = null;
+      }
+    } finally {
+      clearTimeout(timer);
     }
     if (!res.ok) {
       const err = (payload as { error?: { code?: string; message?: string } } | null)?.error;

@@ -2,7 +2,11 @@
 import { BackendError, type StorageService, type UploadData } from '../types';
 import { enc, type Request } from './request';
 
-export function createLocalStorage(request: Request, doFetch: typeof fetch): StorageService {
+export function createLocalStorage(
+  request: Request,
+  doFetch: typeof fetch,
+  uploadTimeoutMs?: number,
+): StorageService {
   async function uploadBody(data: UploadData): Promise<BodyInit> {
     if (data.bytes) return data.bytes as unknown as BodyInit;
     if (!data.uri) throw new BackendError('invalid-argument', 'Nothing to upload.');
@@ -20,6 +24,7 @@ export function createLocalStorage(request: Request, doFetch: typeof fetch): Sto
       const r = await request<{ url: string }>('POST', `/api/storage/upload?path=${enc(path)}`, {
         body,
         contentType: data.contentType,
+        timeoutMs: uploadTimeoutMs,
       });
       return r.url;
     },

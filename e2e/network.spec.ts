@@ -1,0 +1,133 @@
+// The app on a bad network, through a proxy that stops, delays or never answers the backend's
+// calls: the approval read that did not happen, the start with a backend that never answers,
+// one route after a slow sign-in, and the plain-text e-mail of the reset dialog.
+import { expect, type Page, test } from '@playwright/test';
+
+import { pastOnboarding, screenshot, withPreferences } from './helpers';
+import { APPROVAL_PATH, type NetworkProxy, startProxy } from './networkProxy';
+
+const STUDENT = { email: 'student@talvora.test', password: 'Student#2026' };
+const TEXT = {
+  ar: {
+    unreachable: 'تعذر الوصول إلى الأكاديمية',
+    retry: 'إعادة المحاولة',
+    notApproved: 'لم تتم الموافقة على حسابك بعد.',
+  },
+  en: {
+    unreachable: 'Cannot reach the academy',
+    retry: 'Try again',
+    notApproved: 'Your account has not been approved yet.',
+  },
+} as const;
+
+let proxy: NetworkProxy;
+test.beforeAll(async () => {
+  proxy = await startProxy(Number(process.env.TALVORA_PORT));
+});
+test.afterAll(async () => proxy?.close());
+test.beforeEach(() => proxy.setRule(() => 'pass'));
+
+async function signIn(page: Page) {
+  await page.getByTestId('login-email').fill(STUDENT.email);
+  await page.getByTestId('login-password').fill(STUDENT.password);
+  await page.getByTestId('login-button').click();
+}
+
+async function signedInAtStart(page: Page, lang: 'ar' | 'en', dark = false) {
+  await pastOnboarding(page, lang);
+  if (dark) await withPreferences(page, { isDarkMode: 'true' });
+  await page.goto(proxy.url + '/');
+  await signIn(page);
+  await expect(page.getByTestId('nav-bar')).toBeVisible();
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+    test(`offline at a restart (${lang}, ${theme}): cannot reach the academy, back in when online`, async ({
+      page,
+      context,
+    }) => {
+      const t = TEXT[lang];
+      await signedInAtStart(page, lang, dark);
+      // The backend is gone: the next start keeps the remembered student and cannot read.
+      proxy.setRule(() => 'down');
+      await page.reload();
+      await expect(page.getByTestId('approval-unreachable-page')).toBeVisible();
+      await expect(page.getByText(t.unreachable)).toBeVisible();
+      await expect(page.getByText(t.notApproved)).toHaveCount(0);
+      await expect(page.getByTestId('nav-bar')).toHaveCount(0);
+      await page.waitForTimeout(300);
+      await screenshot(page, `network-unreachable-${lang}-${theme}`);
+
+      // Still down: the retry says so again.
+      await page.getByText(t.retry, { exact: true }).click();
+      await expect(page.getByText(t.retry, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('nav-bar')).toHaveCount(0);
+
+      // The device goes offline and comes back with the backend: the page checks by itself.
+      await context.setOffline(true);
+      proxy.setRule(() => 'pass');
+      await context.setOffline(false);
+      await expect(page.getByTestId('nav-bar')).toBeVisible({ timeout: 10_000 });
+    });
+  }
+}
+
+test('a backend that never answers: the start chain draws, then the page says so and retries', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signedInAtStart(page, 'ar');
+  proxy.setRule(() => 'hang');
+  await page.reload();
+  // Drawn at once while the remembered session is being checked: never a blank page.
+  await expect(page.getByTestId('auth-loading')).toBeVisible({ timeout: 15_000 });
+  // The session check and then the approval read each give up after their bound.
+  await expect(page.getByTestId('approval-unreachable-page')).toBeVisible({ timeout: 40_000 });
+  proxy.setRule(() => 'pass');
+  await page.getByText(TEXT.ar.retry, { exact: true }).click();
+  await expect(page.getByTestId('nav-bar')).toBeVisible();
+});
+
+test('a slow sign-in routes once: a page opened right after Home shows stays open', async ({
+  page,
+}) => {
+  await pastOnboarding(page, 'ar');
+  await page.goto(proxy.url + '/');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  // The gate's approval read comes back at once, the login page's own read much later.
+  let approvalReads = 0;
+  proxy.setRule((req) => {
+    if (!(req.url ?? '').startsWith(APPROVAL_PATH)) return 'pass';
+    return ++approvalReads === 1 ? 200 : 3_000;
+  });
+  await signIn(page);
+  await expect(page.getByTestId('nav-bar')).toBeVisible();
+  await page.locator('[data-testid^="grade-tile-"]').first().click();
+  await expect(page.getByTestId('home-page')).not.toBeInViewport();
+  await page.waitForTimeout(4_000);
+  expect(approvalReads).toBeGreaterThanOrEqual(2);
+  // One navigation bar on the stack, under the course page that is still on top.
+  await expect(page.getByTestId('nav-bar')).toHaveCount(1);
+  await expect(page.getByTestId('home-page')).not.toBeInViewport();
+});
+
+test.describe('reset dialog', () => {
+  for (const [lang, text] of [
+    ['en', 'An unexpected error occurred.'],
+    ['ar', 'حدث خطأ غير متوقع.'],
+  ] as const) {
+    test(`a blank-only e-mail reaches the backend and shows the error (${lang})`, async ({
+      page,
+    }) => {
+      await pastOnboarding(page, lang);
+      await page.goto(proxy.url + '/');
+      await page.getByText(lang === 'en' ? 'Forgot Password?' : 'نسيت كلمة السر؟').click();
+      await page.getByTestId('reset-email').fill('   ');
+      await expect(page.getByTestId('reset-email')).toHaveValue('   ');
+      await page.getByText(lang === 'en' ? 'Send' : 'إرسال', { exact: true }).click();
+      await expect(page.getByTestId('notice-error')).toHaveText(text);
+    });
+  }
+});
