@@ -16,17 +16,21 @@ export interface MessageOutcome {
   display: { title: string | undefined; body: string | undefined } | null;
 }
 
+export function displayFor(
+  message: PushMessage,
+  platform: DisplayPlatform,
+): MessageOutcome['display'] {
+  const part = message.notification;
+  const shown = part !== undefined && (platform !== 'android' || part.android !== undefined);
+  return shown ? { title: part.title, body: part.body } : null;
+}
+
 export function decideMessage(
   message: PushMessage,
   at: Instant,
   platform: DisplayPlatform,
 ): MessageOutcome {
-  const part = message.notification;
-  const shown = part !== undefined && (platform !== 'android' || part.android !== undefined);
-  return {
-    record: buildRecord(part, at),
-    display: shown ? { title: part.title, body: part.body } : null,
-  };
+  return { record: buildRecord(message.notification, at), display: displayFor(message, platform) };
 }
 
 /**

@@ -1,11 +1,11 @@
 // One inbox entry and the local timestamp it carries. Records are kept exactly as written: the
 // members "title", "body", "timestamp", in that order, so the stored JSON reads the same everywhere.
 
-export interface NotificationRecord {
+export type NotificationRecord = {
   title: string;
   body: string;
   timestamp: string;
-}
+};
 
 /** A point in time with microsecond resolution: epoch milliseconds plus 0–999 microseconds. */
 export interface Instant {
