@@ -36,7 +36,6 @@ export function SettingsDialog({
         <Pressable
           testID={`${testID}-outside`}
           style={[StyleSheet.absoluteFill, { backgroundColor: settingsColors.scrim }]}
-          accessible={false}
           onPress={dismissible ? onDismiss : undefined}
         />
         <View
