@@ -2,9 +2,10 @@
 // every API call. Anything that fails a rule is 'permission-denied'.
 import { denied } from './errors';
 import { type FieldMap, sameValue } from './documents';
+import { APPROVAL_COLLECTION, APPROVAL_STATUS } from '../src/onboarding/approval/approvalDocument';
 
-export const APPROVALS = 'حالة التقديم';
-export const APPROVAL_STATUS = 'الحالة';
+export const APPROVALS = APPROVAL_COLLECTION;
+export { APPROVAL_STATUS };
 export const USER_NUMBERS = 'user_numbers';
 
 export type DocOp = 'get' | 'list' | 'create' | 'update' | 'delete';
@@ -16,7 +17,7 @@ export interface AccessRequest {
   id?: string;
   /** The signed-in user's uid, or null. */
   uid: string | null;
-  /** For 'update': the stored fields. */
+  /** For 'update' and 'delete': the stored fields (absent when there is no document). */
   existing?: FieldMap;
   /** For 'create' and 'update': the fields to be stored. */
   incoming?: FieldMap;
@@ -51,6 +52,8 @@ export function allows(req: AccessRequest): boolean {
       const keys = Object.keys(incoming);
       return keys.length === 1 && keys[0] === 'uid' && incoming.uid === uid;
     }
+    // Its owner gives a number back when the account goes; deleting one already gone is harmless.
+    if (op === 'delete') return req.existing === undefined || req.existing.uid === uid;
     return false;
   }
   // The catalogue and "admin_settings": open to read, written only by the administration.

@@ -20,6 +20,7 @@ import {
   sendJson,
   sendText,
 } from './http';
+import { deleteOwnFile } from './ownFiles';
 import { adminKeyPath, DEFAULT_CONTENT_DIR, DEFAULT_DB } from './paths';
 import { createRealtime } from './realtime';
 import { enforce } from './rules';
@@ -167,7 +168,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         return sendJson(res, 200, {});
       }
       if (method === 'DELETE') {
-        enforce({ op: 'delete', collection, id, uid });
+        enforce({ op: 'delete', collection, id, uid, existing: docs.get(collection, id) });
         if (docs.delete(collection, id)) realtime.changed(collection);
         return sendJson(res, 200, {});
       }
@@ -201,6 +202,11 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       }
       const token = files.put(user!.uid, path, String(req.headers['content-type']), data);
       return sendJson(res, 200, { url: downloadUrl(baseUrl, path, token) });
+    }
+
+    if (area === 'storage' && a === 'file' && method === 'DELETE') {
+      deleteOwnFile(db, userOf(req)?.uid ?? null, url.searchParams.get('path'));
+      return sendJson(res, 200, {});
     }
 
     if (area === 'admin' && a === 'notify' && method === 'POST') {

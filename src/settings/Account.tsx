@@ -1,8 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { useRootNavigation } from '../app/routes/navigationHooks';
 import { Text } from '../components/Text';
 import { useAppLocalizations, useTexts } from '../i18n/AppLocalizations';
 import { useBackend } from '../services/backend/BackendContext';
@@ -32,7 +32,7 @@ export function Account() {
   const bundle = useAppLocalizations();
   const { dark, colors } = useAppTheme();
   const backend = useBackend();
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const s = useScale(DESIGN);
   const [_user] = useState<AuthUser | null>(() => backend.auth.currentUser());
   // Known before the first frame.
@@ -82,7 +82,7 @@ export function Account() {
   const _deleteAccount = async () => {
     const report = await deletion.run();
     if (!shown.current) return;
-    if (report === 'to-login') navigation.dispatch(StackActions.replace('Login'));
+    if (report === 'to-login') navigation.replace('Login');
     else if (report !== 'nothing') setMessage({ text: report.message, ms: MESSAGE_MS });
   };
 

@@ -1,8 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRootNavigation, useScreenParams } from '../app/routes/navigationHooks';
 import { Text } from '../components/Text';
 import { useTexts } from '../i18n/AppLocalizations';
 import { config } from '../services/config';
@@ -22,8 +22,8 @@ const picture = require('../../assets/images/ima_onboarding.webp');
 export function Info1() {
   const t = useTexts();
   const { colors } = useAppTheme();
-  const navigation = useNavigation();
-  const dark = (useRoute().params as { dark?: boolean } | undefined)?.dark === true;
+  const navigation = useRootNavigation();
+  const dark = useScreenParams('Info1').dark === true;
   const s = useScale(DESIGN);
 
   const _contactIcon = (icon: SettingsIconName, label: string, link: string, testID: string) => (

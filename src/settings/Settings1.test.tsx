@@ -170,19 +170,78 @@ describe('Settings1 dialogs', () => {
     expect(stack()).toEqual(['first', 'Settings']);
   });
 
-  it('deleting, while the backend lacks the deletion steps, deletes nothing and says it failed', async () => {
-    const backend = await signedIn({ 'اسم الطالب': 'زينب', 'صورة الطالب': '', userID: '12345' });
-    const deleteUser = jest.spyOn(backend.auth, 'deleteCurrentUser');
-    const { stack } = await showSettings(backend, 'ar');
+  async function studentWithData() {
+    const backend = await signedIn({
+      'اسم الطالب': 'زينب',
+      'صورة الطالب': 'memory://files/profile_images/1',
+      userID: '12345',
+    });
+    backend.seedDoc('user_numbers', '12345', { uid: 'uid-42' });
+    backend.files.set('profile_images/1', { path: 'profile_images/1', contentType: 'image/png' });
+    return backend;
+  }
+  const confirmDeletion = async () => {
     await fireEvent.press(screen.getByTestId('settings-delete'));
     await fireEvent.press(screen.getByTestId('delete-confirm'));
     await settle();
+  };
+
+  it('deleting removes the picture, the number, the document and the account, then opens the login page', async () => {
+    const backend = await studentWithData();
+    const { stack } = await showSettings(backend);
+    await confirmDeletion();
+    expect(backend.files.has('profile_images/1')).toBe(false);
+    expect(backend.docs.get('user_numbers')?.has('12345')).toBe(false);
+    expect(backend.docs.get('حالة التقديم')?.has('uid-42')).toBe(false);
+    expect(backend.users.has('s@talvora.test')).toBe(false);
+    expect(backend.auth.currentUser()).toBeNull();
+    expect(stack()).toEqual(['Login']);
+  });
+
+  it('a failure in the middle says so, keeps the document and leaves the account usable', async () => {
+    const backend = await studentWithData();
+    backend.failNext('deleteDoc', new BackendError('unavailable', 'offline'));
+    const { stack } = await showSettings(backend, 'ar');
+    await confirmDeletion();
     expect(screen.getByTestId('settings-message')).toHaveTextContent(
       'فشل حذف الحساب. يرجى المحاولة مرة أخرى.',
     );
-    expect(deleteUser).not.toHaveBeenCalled();
-    expect(backend.auth.currentUser()?.uid).toBe('uid-42');
     expect(backend.docs.get('حالة التقديم')?.get('uid-42')).toMatchObject({ userID: '12345' });
+    expect(backend.auth.currentUser()?.uid).toBe('uid-42');
+    expect(stack()).toEqual(['first', 'Settings']);
+  });
+
+  it('an old sign-in asks for the password first: a wrong one is said, the right one deletes', async () => {
+    const backend = await studentWithData();
+    backend.setSignInRecent(false);
+    const { stack } = await showSettings(backend);
+    await confirmDeletion();
+    expect(screen.getByTestId('password-dialog')).toBeTruthy();
+    expect(backend.files.has('profile_images/1')).toBe(true);
+    await fireEvent.changeText(screen.getByTestId('password-input'), 'nope');
+    await fireEvent.press(screen.getByTestId('password-continue'));
+    await settle();
+    expect(screen.getByTestId('password-wrong')).toBeTruthy();
+    expect(backend.docs.get('حالة التقديم')?.has('uid-42')).toBe(true);
+    await fireEvent.changeText(screen.getByTestId('password-input'), 'Secret#1');
+    await fireEvent.press(screen.getByTestId('password-continue'));
+    await settle();
+    expect(backend.docs.get('حالة التقديم')?.has('uid-42')).toBe(false);
+    expect(backend.auth.currentUser()).toBeNull();
+    expect(stack()).toEqual(['Login']);
+  });
+
+  it('cancelling the password question deletes nothing', async () => {
+    const backend = await studentWithData();
+    backend.setSignInRecent(false);
+    const { stack } = await showSettings(backend);
+    await confirmDeletion();
+    await fireEvent.press(screen.getByTestId('password-cancel'));
+    await settle();
+    expect(screen.queryByTestId('password-dialog')).toBeNull();
+    expect(backend.files.has('profile_images/1')).toBe(true);
+    expect(backend.docs.get('user_numbers')?.has('12345')).toBe(true);
+    expect(backend.auth.currentUser()?.uid).toBe('uid-42');
     expect(stack()).toEqual(['first', 'Settings']);
   });
 });

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRootNavigation } from '../app/routes/navigationHooks';
 import { Text } from '../components/Text';
 import { useAppLocalizations, useTexts } from '../i18n/AppLocalizations';
 import { LanguageSelection } from '../onboarding/language/LanguageSelection';
@@ -30,7 +31,6 @@ import { shareAppText } from './shareApp';
 import { APPROVAL_COLLECTION, greetingFrom, shownName } from './studentData';
 import { openFirstAvailable, shareText, telegramLinks } from './supportLinks';
 import { useAccountDeletion } from './useAccountDeletion';
-import { usePageNavigation } from './usePageNavigation';
 
 const assetPicture = require('../../assets/images/ima_onboarding.webp');
 
@@ -52,7 +52,7 @@ export function Settings1({ pictureAddress, displayName }: Settings1Props) {
   const bundle = useAppLocalizations();
   const { dark, colors } = useAppTheme();
   const backend = useBackend();
-  const navigation = usePageNavigation();
+  const navigation = useRootNavigation();
   const s = useScale(DESIGN);
   const insets = useSafeAreaInsets();
   const [_pictureAddress, setPictureAddress] = useState('');
@@ -92,7 +92,7 @@ export function Settings1({ pictureAddress, displayName }: Settings1Props) {
     setMessage({ text, ms, error });
   }, []);
 
-  const toLogin = () => navigation.resetTo('Login');
+  const toLogin = () => navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
 
   const onShare = async () => {
     try {

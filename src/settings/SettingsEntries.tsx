@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
+import { useRootNavigation } from '../app/routes/navigationHooks';
 import { useOptionalThemeProvider } from '../app/holders/HoldersContext';
 import { Text } from '../components/Text';
 import { useTexts } from '../i18n/AppLocalizations';
@@ -10,7 +11,6 @@ import { useScale } from '../theme/scale';
 import { DESIGN } from './design';
 import { SettingsIcon, type SettingsIconName } from './icons';
 import { settingsColors } from './settingsColors';
-import { usePageNavigation } from './usePageNavigation';
 
 /** One settings card: icon, label, and the blue forward arrow (or `trailing`) at the end. */
 export function SettingsRow({
@@ -81,7 +81,7 @@ export function SettingsRow({
 }
 
 function AccountBoxEntry({ label, dark }: { label: string; dark: boolean }) {
-  const navigation = usePageNavigation();
+  const navigation = useRootNavigation();
   return (
     <SettingsRow
       testID="settings-account"
@@ -153,12 +153,12 @@ function PushEntry({
 }: {
   label: string;
   dark: boolean;
-  route: string;
+  route: 'Info1' | 'Terms1';
   icon: SettingsIconName;
   testID: string;
   labelSize?: number;
 }) {
-  const navigation = usePageNavigation();
+  const navigation = useRootNavigation();
   return (
     <SettingsRow
       testID={testID}

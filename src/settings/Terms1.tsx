@@ -1,7 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRootNavigation, useScreenParams } from '../app/routes/navigationHooks';
 import { Text } from '../components/Text';
 import { useTexts } from '../i18n/AppLocalizations';
 import { config } from '../services/config';
@@ -20,8 +20,8 @@ export const termsText = (template: string, email: string) => template.replace('
 export function Terms1() {
   const t = useTexts();
   const { colors } = useAppTheme();
-  const navigation = useNavigation();
-  const dark = (useRoute().params as { dark?: boolean } | undefined)?.dark === true;
+  const navigation = useRootNavigation();
+  const dark = useScreenParams('Terms1').dark === true;
   const s = useScale(DESIGN);
   const [opacity] = useState(() => new Animated.Value(0));
 

@@ -1,7 +1,7 @@
-// The deletion steps over today's backend layer. What the layer cannot do yet fails at once with
-// "not-available-yet", before anything is deleted (the recency check is the first of them), so
-// the student's account and data stay whole until the layer offers every step.
-import { type Backend, BackendError } from '../services/backend/types';
+// The deletion steps over the backend layer. The rules (Firestore, Storage and the local server)
+// let a student delete exactly their own approval document, user-number reservation and uploaded
+// pictures.
+import type { Backend } from '../services/backend/types';
 import type { AccountDeletionOps, StudentReferences } from './accountDeletion';
 import {
   APPROVAL_COLLECTION,
@@ -10,32 +10,36 @@ import {
   USER_NUMBER_FIELD,
 } from './studentData';
 
-export const NOT_AVAILABLE_YET = 'not-available-yet';
-
-/** Operations the backend layer still has to offer for a complete deletion. */
-export const MISSING_OPERATIONS = [
-  'auth.isSignInRecent',
-  'auth.reauthenticateWithPassword',
-  'storage.deleteByAddress',
-  'firestore.deleteDoc',
-] as const;
-
-const notAvailable =
-  (operation: (typeof MISSING_OPERATIONS)[number]) => async (): Promise<never> => {
-    throw new BackendError(NOT_AVAILABLE_YET, `${operation} is not available yet`);
-  };
+/** The user-number reservations: document "<number>" holding its owner's uid. */
+export const USER_NUMBERS_COLLECTION = 'user_numbers';
 
 export function readReferencesFrom(data: Record<string, unknown> | undefined): StudentReferences {
   if (data === undefined) return { hasApprovalDocument: false, userNumber: null, pictures: [] };
   const number = data[USER_NUMBER_FIELD];
   const pictures = [data[PICTURE_FIELD], data[ID_PICTURE_FIELD]].filter(
-    (v): v is string => typeof v === 'string' && v.startsWith('http'),
+    (v): v is string => typeof v === 'string' && v !== '',
   );
   return {
     hasApprovalDocument: true,
     userNumber: typeof number === 'string' && number !== '' ? number : null,
-    pictures,
+    pictures: [...new Set(pictures)],
   };
+}
+
+/** Deletes each picture; one already gone counts as deleted, any other failure stops. */
+async function deletePictures(backend: Backend, addresses: readonly string[]): Promise<void> {
+  for (const address of addresses) {
+    try {
+      await backend.storage.deleteByAddress(address);
+    } catch (error) {
+      const code = (error as { code?: unknown }).code;
+      if (code === 'not-found') continue;
+      // An address that is not one of this backend's files (a picture hosted elsewhere) is not
+      // the student's upload: nothing of theirs to remove there.
+      if (code === 'invalid-argument') continue;
+      throw error;
+    }
+  }
 }
 
 export function accountDeletionOps(backend: Backend): AccountDeletionOps {
@@ -45,12 +49,11 @@ export function accountDeletionOps(backend: Backend): AccountDeletionOps {
       const snapshot = await backend.firestore.getDoc(APPROVAL_COLLECTION, uid);
       return readReferencesFrom(snapshot.exists ? snapshot.data() : undefined);
     },
-    isSignInRecent: notAvailable('auth.isSignInRecent'),
-    reauthenticate: notAvailable('auth.reauthenticateWithPassword'),
-    deletePictures: notAvailable('storage.deleteByAddress'),
-    // The number's reservation is the document "user_numbers/<number>".
-    deleteUserNumber: notAvailable('firestore.deleteDoc'),
-    deleteApprovalDocument: notAvailable('firestore.deleteDoc'),
+    isSignInRecent: () => backend.auth.isSignInRecent(),
+    reauthenticate: (password) => backend.auth.reauthenticateWithPassword(password),
+    deletePictures: (addresses) => deletePictures(backend, addresses),
+    deleteUserNumber: (number) => backend.firestore.deleteDoc(USER_NUMBERS_COLLECTION, number),
+    deleteApprovalDocument: (uid) => backend.firestore.deleteDoc(APPROVAL_COLLECTION, uid),
     deleteSignInAccount: () => backend.auth.deleteCurrentUser(),
   };
 }

@@ -9,6 +9,7 @@ import { LocalizationScope } from '../../i18n/AppLocalizations';
 import { debugLog } from '../../services/log';
 import { PreferenceKeys, preferences } from '../../services/preferences';
 import { Notifications } from '../notifications/Notifications';
+import type { RootStackParamList } from '../routes/navigationTypes';
 import { carryInboxOver, retryWaitingInbox, setInboxPresenter } from './inboxOpener';
 import { InAppNotices } from './InAppNotices';
 import { messagingColors } from './messagingColors';
@@ -67,7 +68,7 @@ export function SplashMessagingLayer() {
 export function RootMessagingLayer({
   navigation,
 }: {
-  navigation: NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
 }) {
   useEffect(() => {
     const remove = setInboxPresenter(() => {

@@ -45,12 +45,16 @@ export function createFirebaseBackend(
     initializeFirestore(app, { experimentalAutoDetectLongPolling: true }),
   );
   const storage = lazy<FirebaseStorage>(() => getStorage(app));
+  const authService = createAuthService(auth);
 
   return {
     kind: 'firebase',
-    auth: createAuthService(auth),
+    auth: authService,
     firestore: createFirestoreService(db),
-    storage: createStorageService(firebaseStorageOps(storage)),
+    storage: createStorageService(
+      firebaseStorageOps(storage),
+      () => authService.currentUser()?.uid ?? null,
+    ),
     messaging: createMessagingService(),
   };
 }

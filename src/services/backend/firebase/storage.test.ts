@@ -9,9 +9,11 @@ type Body = Uint8Array | Blob;
 function fakeOps(opts: { uploadError?: unknown; fetchResponse?: Response | Error } = {}) {
   const objects = new Map<string, { body: Body; contentType: string }>();
   const fetched: string[] = [];
+  const metadata = new Map<string, Record<string, string> | undefined>();
   const ops: StorageOps = {
     ref: (path) => ({ fullPath: path }) as StorageReference,
-    async uploadBytes(target, body, contentType) {
+    async uploadBytes(target, body, contentType, customMetadata) {
+      metadata.set(target.fullPath, customMetadata);
       if (opts.uploadError) throw opts.uploadError;
       if (objects.has(target.fullPath)) {
         throw Object.assign(new Error('User does not have permission.'), {
@@ -24,6 +26,15 @@ function fakeOps(opts: { uploadError?: unknown; fetchResponse?: Response | Error
     getDownloadURL: async (target) =>
       `https://files.example/${encodeURIComponent(target.fullPath)}`,
     exists: async (target) => objects.has(target.fullPath),
+    refFromAddress: (address) =>
+      address.startsWith('https://files.example/')
+        ? ({ fullPath: decodeURIComponent(address.slice(22)) } as StorageReference)
+        : null,
+    async deleteObject(target) {
+      if (!objects.delete(target.fullPath)) {
+        throw Object.assign(new Error('No object.'), { code: 'storage/object-not-found' });
+      }
+    },
     async fetch(uri) {
       fetched.push(uri);
       const r = opts.fetchResponse ?? new Response(new Blob([new Uint8Array([1, 2, 3])]));
@@ -31,7 +42,7 @@ function fakeOps(opts: { uploadError?: unknown; fetchResponse?: Response | Error
       return r;
     },
   };
-  return { ops, objects, fetched };
+  return { ops, objects, fetched, metadata };
 }
 
 const codeOf = async (p: Promise<unknown>) => {
@@ -122,4 +133,41 @@ describe('storage upload', () => {
     ).toBe('invalid-argument');
     expect(objects.size).toBe(0);
   });
+});
+
+describe('storage owner and deletion by address', () => {
+  it.each([
+    ['signed in: the owner is stored with the object', 'uid-7', { owner: 'uid-7' }],
+    ['signed out: no owner', null, undefined],
+  ])('%s', async (_l, uid, expected) => {
+    const { ops, metadata } = fakeOps();
+    await createStorageService(ops, () => uid).upload('profile_images/1', {
+      bytes: new Uint8Array([1]),
+      contentType: 'image/jpeg',
+    });
+    expect(metadata.get('profile_images/1')).toEqual(expected);
+  });
+
+  it('deletes the object behind its download address; a second time is "not-found"', async () => {
+    const { ops, objects } = fakeOps();
+    const storage = createStorageService(ops, () => 'uid-7');
+    const url = await storage.upload('id_images/3', {
+      bytes: new Uint8Array([1]),
+      contentType: 'image/png',
+    });
+    await storage.deleteByAddress(url);
+    expect(objects.has('id_images/3')).toBe(false);
+    expect(await codeOf(storage.deleteByAddress(url))).toBe('not-found');
+  });
+
+  it.each(['gs://other-bucket/id_images/3', 'id_images/3', 'https://elsewhere.example/x'])(
+    'refuses %s as "invalid-argument" and deletes nothing',
+    async (address) => {
+      const { ops, objects } = fakeOps();
+      const storage = createStorageService(ops);
+      await storage.upload('id_images/3', { bytes: new Uint8Array([1]), contentType: 'image/png' });
+      expect(await codeOf(storage.deleteByAddress(address))).toBe('invalid-argument');
+      expect(objects.has('id_images/3')).toBe(true);
+    },
+  );
 });

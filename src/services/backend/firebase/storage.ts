@@ -13,7 +13,11 @@ export interface StorageOps {
     target: StorageReference,
     body: Uint8Array | Blob,
     contentType: string,
+    customMetadata?: Record<string, string>,
   ): Promise<StorageReference>;
+  /** The reference behind a download address of this bucket; null for any other address. */
+  refFromAddress(address: string): StorageReference | null;
+  deleteObject(target: StorageReference): Promise<void>;
   getDownloadURL(target: StorageReference): Promise<string>;
   /** Whether an object is stored at the reference. */
   exists(target: StorageReference): Promise<boolean>;
@@ -35,13 +39,26 @@ async function readBody(data: UploadData, ops: StorageOps): Promise<Uint8Array |
   return response.blob();
 }
 
-export function createStorageService(ops: StorageOps): StorageService {
+/**
+ * `owner` gives the signed-in user's id, stored with every upload: the rules let only that user
+ * delete the object again (when the account is deleted).
+ */
+export function createStorageService(
+  ops: StorageOps,
+  owner: () => string | null = () => null,
+): StorageService {
   return {
     async upload(path, data) {
       const body = await readBody(data, ops);
       const target = ops.ref(path);
       try {
-        const stored = await ops.uploadBytes(target, body, data.contentType);
+        const uid = owner();
+        const stored = await ops.uploadBytes(
+          target,
+          body,
+          data.contentType,
+          uid ? { owner: uid } : undefined,
+        );
         return await ops.getDownloadURL(stored);
       } catch (e) {
         const error = toBackendError(e);
@@ -51,6 +68,15 @@ export function createStorageService(ops: StorageOps): StorageService {
           throw new BackendError('already-exists', `${path} already exists`);
         }
         throw error;
+      }
+    },
+    async deleteByAddress(address) {
+      const target = ops.refFromAddress(address);
+      if (!target) throw new BackendError('invalid-argument', 'Not a file of this app.');
+      try {
+        await ops.deleteObject(target);
+      } catch (e) {
+        throw toBackendError(e);
       }
     },
   };

@@ -41,9 +41,12 @@ export interface LocalBackend extends Backend {
   readonly kind: 'local';
   /** Resolves once the stored session has been restored (or found absent). */
   ready(): Promise<void>;
-  /** Deletes a document (the server lets a student delete their own approval document). */
+  /** The same as firestore.deleteDoc (kept for callers that had it here). */
   deleteDoc(collection: string, id: string): Promise<void>;
 }
+
+/** Mirrors the hosted backend: deleting the account asks for a sign-in made in this run. */
+const RECENT_SIGN_IN_MS = 4 * 60 * 1000;
 
 const SESSION_KEY = 'localBackendSession';
 
@@ -94,6 +97,8 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
   const tokenStore = () => (store ??= preferenceTokenStore());
 
   let session: StoredSession | null = null;
+  // When this run last checked the password; a session restored from the store has no such time.
+  let signedInAt: number | null = null;
   const authListeners = new Map<(u: AuthUser | null) => void, { primed: boolean }>();
 
   async function request<T>(
@@ -136,6 +141,7 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
   }
 
   async function setSession(next: StoredSession | null): Promise<void> {
+    if (next === null || next.user.uid !== session?.user.uid) signedInAt = null;
     session = next;
     notifyAuth();
     try {
@@ -231,12 +237,27 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     }
   }
 
+  async function deleteDoc(collection: string, id: string): Promise<void> {
+    await request('DELETE', docPath(collection, id));
+  }
+
+  /** "<folder>/<name>" of a download address this server handed out, else null. */
+  function filePathOf(address: string): string | null {
+    const prefix = `${baseUrl}/files/`;
+    if (!address.startsWith(prefix)) return null;
+    const [folder, name, ...rest] = address.slice(prefix.length).split('?')[0]!.split('/');
+    if (!folder || !name || rest.length > 0) return null;
+    try {
+      return `${folder}/${decodeURIComponent(name)}`;
+    } catch {
+      return null;
+    }
+  }
+
   return {
     kind: 'local',
     ready: () => restored,
-    async deleteDoc(collection, id) {
-      await request('DELETE', docPath(collection, id));
-    },
+    deleteDoc: (collection, id) => deleteDoc(collection, id),
     auth: {
       onAuthStateChanged(listener) {
         const state = { primed: false };
@@ -259,6 +280,7 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
         });
         const user = toUser(r.user);
         await setSession({ token: r.token, user });
+        signedInAt = Date.now();
         return user;
       },
       async createUserWithEmailAndPassword(email, password) {
@@ -269,6 +291,7 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
         });
         const user = toUser(r.user);
         await setSession({ token: r.token, user });
+        signedInAt = Date.now();
         return user;
       },
       async sendPasswordResetEmail(email) {
@@ -287,6 +310,29 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
         if (!session) throw new BackendError('no-current-user', 'Nobody is signed in.');
         await request('DELETE', '/api/auth/user');
         await setSession(null);
+      },
+      async isSignInRecent() {
+        await restored;
+        return (
+          session !== null && signedInAt !== null && Date.now() - signedInAt < RECENT_SIGN_IN_MS
+        );
+      },
+      async reauthenticateWithPassword(password) {
+        await restored;
+        const current = session;
+        if (!current?.user.email) throw new BackendError('no-current-user', 'Nobody is signed in.');
+        const r = await request<{ token: string; user: AuthUser }>('POST', '/api/auth/signIn', {
+          json: { email: current.user.email, password },
+          token: null,
+        });
+        if (r.user.uid !== current.user.uid) {
+          await request('POST', '/api/auth/signOut', { token: r.token }).catch(() => {});
+          throw new BackendError('invalid-credential', 'That is another account.');
+        }
+        await setSession({ token: r.token, user: toUser(r.user) });
+        signedInAt = Date.now();
+        // The older session is no longer needed.
+        await request('POST', '/api/auth/signOut', { token: current.token }).catch(() => {});
       },
     },
     firestore: {
@@ -364,6 +410,7 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
         );
         return r.docs;
       },
+      deleteDoc: (collection, id) => deleteDoc(collection, id),
     },
     storage: {
       async upload(path, data) {
@@ -373,6 +420,11 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
           contentType: data.contentType,
         });
         return r.url;
+      },
+      async deleteByAddress(address) {
+        const path = filePathOf(address);
+        if (path === null) throw new BackendError('invalid-argument', 'Not a file of this app.');
+        await request('DELETE', `/api/storage/file?path=${enc(path)}`);
       },
     },
     messaging: {
