@@ -219,7 +219,16 @@ export function Settings1({ pictureAddress, displayName }: Settings1Props) {
           <Text style={[styles.welcome, { fontSize: s.sp(22), color: colors.topBarText }]}>
             {t.settingsWelcome}
           </Text>
-          <Text testID="settings-name" style={{ fontSize: s.sp(18), color: colors.topBarText }}>
+          {/* A name in the other script keeps to the page's side, under the greeting. */}
+          <Text
+            testID="settings-name"
+            style={{
+              fontSize: s.sp(18),
+              color: colors.topBarText,
+              textAlign: t.localeName === 'en' ? 'left' : 'right',
+              writingDirection: t.localeName === 'en' ? 'ltr' : 'rtl',
+            }}
+          >
             {shownName(_studentName)}
           </Text>
         </View>

@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/Text';
 import { useTexts } from '../../i18n/AppLocalizations';
@@ -10,12 +10,13 @@ import { messagingColors } from './messagingColors';
 /** The app's own notices at the top of the screen; a tap opens the inbox. */
 export function InAppNotices() {
   const t = useTexts();
-  const insets = useSafeAreaInsets();
+  // Drawn over the splash too, outside the stack that provides the insets: none there.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [notices, setNotices] = useState<readonly Notice[]>([]);
   useEffect(() => subscribeNotices(setNotices), []);
   if (notices.length === 0) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.column, { top: insets.top + 8 }]}>
+    <View pointerEvents="box-none" style={[styles.column, { top: top + 8 }]}>
       {notices.map((n) => (
         <View key={n.id + ':' + notices.indexOf(n)} style={styles.notice} testID="in-app-notice">
           <Pressable
