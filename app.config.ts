@@ -38,6 +38,11 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     ['expo-image-picker', { photosPermission: 'Talvora needs your photos to attach your pictures.' }],
     'expo-notifications',
+    // The Cloud Messaging client needs the project's google-services.json; without it the build
+    // leaves the client out of its set-up and the app receives pushes through expo-notifications.
+    ...(process.env.GOOGLE_SERVICES_JSON
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
   ],
   extra: { eas: { projectId: process.env.EAS_PROJECT_ID } },
 };
