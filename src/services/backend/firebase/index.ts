@@ -25,7 +25,7 @@ function lazy<T>(make: () => T): () => T {
 }
 
 function appFor(cfg: FirebaseProjectConfig, name: string | undefined): FirebaseApp {
-  const { authEmulatorHost: _unused, ...options } = cfg;
+  const { authEmulatorHost: _unused, vapidKey: _key, ...options } = cfg;
   const existing = getApps().find((a) => a.name === (name ?? '[DEFAULT]'));
   if (existing) return existing;
   return name ? initializeApp(options, name) : initializeApp(options);
@@ -55,6 +55,6 @@ export function createFirebaseBackend(
       firebaseStorageOps(storage),
       () => authService.currentUser()?.uid ?? null,
     ),
-    messaging: createMessagingService(),
+    messaging: createMessagingService(app, cfg.vapidKey),
   };
 }

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { type CloudMessagingClient, createMessagingService } from './messaging.native';
+import { type CloudMessagingClient, messagingServiceFrom } from './messaging.native';
 import type { CloudMessage } from './pushMessage';
 
 jest.mock('expo-notifications', () => ({
@@ -37,7 +37,7 @@ function fakeClient() {
   return { client, listeners, background: () => background };
 }
 
-type WithBackground = ReturnType<typeof createMessagingService> & {
+type WithBackground = ReturnType<typeof messagingServiceFrom> & {
   setBackgroundMessageHandler?: (h: (m: unknown) => Promise<void>) => void;
 };
 
@@ -64,7 +64,7 @@ describe('phone messaging through the Cloud Messaging client', () => {
     ],
   ])('hands on %s as the app reads it', async (_l, incoming, expected) => {
     const { client, listeners } = fakeClient();
-    const service = createMessagingService(() => client);
+    const service = messagingServiceFrom(() => client);
     const got: unknown[] = [];
     service.onMessage((m) => got.push(m));
     listeners.message.forEach((l) => l(incoming));
@@ -73,7 +73,7 @@ describe('phone messaging through the Cloud Messaging client', () => {
 
   it('runs the background handler, the opened stream and the token through the client', async () => {
     const { client, listeners, background } = fakeClient();
-    const service = createMessagingService(() => client) as WithBackground;
+    const service = messagingServiceFrom(() => client) as WithBackground;
     const inBackground: unknown[] = [];
     service.setBackgroundMessageHandler!(async (m) => {
       inBackground.push(m);
@@ -92,7 +92,7 @@ describe('phone messaging through the Cloud Messaging client', () => {
   it('a message without an id still gets one, different each time', async () => {
     const { client, listeners } = fakeClient();
     const ids: string[] = [];
-    createMessagingService(() => client).onMessage((m) => ids.push(m.messageId));
+    messagingServiceFrom(() => client).onMessage((m) => ids.push(m.messageId));
     listeners.message.forEach((l) => {
       l({ notification: { title: 'a' } });
       l({ notification: { title: 'b' } });
@@ -102,7 +102,7 @@ describe('phone messaging through the Cloud Messaging client', () => {
   });
 
   it('without a Firebase app falls back to the notification module', async () => {
-    const service = createMessagingService(() => null) as WithBackground;
+    const service = messagingServiceFrom(() => null) as WithBackground;
     expect(service.setBackgroundMessageHandler).toBeUndefined();
     expect(await service.getToken()).toBe('device-token');
     service.onMessage(() => {});

@@ -110,9 +110,13 @@ function notificationModuleService(): MessagingService {
   };
 }
 
-export function createMessagingService(
-  load: () => CloudMessagingClient | null = loadCloudMessaging,
-): MessagingService {
+/** The service over whichever client `load` finds (tests hand in their own). */
+export function messagingServiceFrom(load: () => CloudMessagingClient | null): MessagingService {
   const client = load();
   return client ? cloudMessagingService(client) : notificationModuleService();
+}
+
+/** Same arguments as the web's; the phone's client finds its project in the native files. */
+export function createMessagingService(_app?: unknown, _vapidKey?: string): MessagingService {
+  return messagingServiceFrom(loadCloudMessaging);
 }
