@@ -3,7 +3,8 @@
 //   1. second opening of a course: requests for the chapters document, and the time from the
 //      page's mount to its chapter list drawn (wall and script time);
 //   2. five seconds of full screen: frames per second and renders of the player's React tree;
-//   3. a quality switch: the longest gap without a new video frame on screen.
+//   3. a quality switch: the longest gap without a new video frame on screen;
+//   4. bytes on the wire of a first load and of a repeat visit (bench/transfer.mjs).
 // Usage: npm run bench [-- --url http://127.0.0.1:8787]  (without --url it builds the web export
 // into a temporary folder and serves it with a fresh demo database on a free loopback port).
 import { spawn, spawnSync } from 'node:child_process';
@@ -17,6 +18,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { copyWebAssets } from '../scripts/web-assets.mjs';
+import { measureTransfer, printTransfer } from './transfer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -122,7 +124,8 @@ async function measureSecondOpening(page, cdp) {
   page.on('request', (r) => {
     if (r.url().includes('/content/chapters/')) chapterRequests.push(r.url());
   });
-  await page.getByTestId('route-link-Ms1_phy').click();
+  // The first popular teacher's card opens his course page ("/Ms1_phy").
+  await page.getByTestId('home-teacher-card').first().click();
   await page.getByTestId('course-card').first().waitFor();
 
   // First opening: downloads and caches.
@@ -261,6 +264,8 @@ async function main() {
     args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
   });
   try {
+    // First, in a profile of its own: bytes of a first load and of a repeat visit.
+    const transfer = await measureTransfer(browser, server.base);
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -287,7 +292,8 @@ async function main() {
     console.log(
       `   switch took ${quality.switchMs} ms; longest gap without a new frame: ${quality.longestGapDuringSwitchMs} ms (before the switch: ${quality.longestGapBeforeSwitchMs} ms)`,
     );
-    console.log(JSON.stringify({ opening, full, quality }));
+    printTransfer(transfer);
+    console.log(JSON.stringify({ opening, full, quality, transfer }));
   } finally {
     await browser.close();
     server.stop();

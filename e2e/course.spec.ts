@@ -49,7 +49,8 @@ for (const [lang, dark] of [
     page,
   }) => {
     await signIn(page, lang, dark);
-    await page.getByTestId('route-link-Ms1_phy').click();
+    // The first popular teacher's card opens his course page ("/Ms1_phy").
+    await page.getByTestId('home-teacher-card').first().click();
 
     // Teacher course page: one card per course document.
     await expect(page.getByText('دورات الاستاذ')).toBeVisible();

@@ -5,6 +5,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 require('react-native-gesture-handler/jestSetup');
+// FlashList measures its list and cells natively: under Jest they get fixed sizes (a 400×900
+// list of 100-high rows), as in the package's own set-up, whose other half names an export that
+// 2.0 no longer has.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width, height) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(100, 100)),
+  };
+});
 
 // expo-video / expo-audio: fake players that tests drive by hand. Each created player is pushed
 // to `__mockPlayers` so a test can emit events ('statusChange', 'playToEnd', …) and check calls.

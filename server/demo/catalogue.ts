@@ -373,7 +373,8 @@ export function buildDemoData(baseUrl: string): DemoData {
     ['اختبار العربية', 'اختبار تجريبي', 'teacher11.png', '/arab'],
     ['اختبار الانكليزية', 'اختبار تجريبي', 'teacher12.png', '/ahea'],
     ['اختبار الفرنسية', 'اختبار تجريبي', 'teacher3.png', '/frens'],
-    ['اختبار الاسلامية', 'اختبار تجريبي', 'teacher9.png', '/islam'],
+    // A picture that answers 404: the card and the row show their broken-picture state.
+    ['اختبار الاسلامية', 'اختبار تجريبي', 'missing.png', '/islam'],
   ];
   fresh.forEach(([name, specialty, picture, route], i) =>
     add(NEW_TEACHERS_COLLECTION, `n${String(i + 1).padStart(2, '0')}`, {

@@ -73,14 +73,14 @@ optipng_like() {
 make_images() {
   mkdir -p "$CONTENT/images"
   # teacherN.png: bg / body / hair colours per portrait.
-  local specs=(
+  local looks=(
     "1976d2 0d47a1 3e2723" "388e3c 1b5e20 212121" "f57c00 e65100 4e342e" "7b1fa2 4a148c 263238"
     "00897b 004d40 3e2723" "c2185b 880e4f 5d4037" "5d4037 3e2723 212121" "0288d1 01579b 6d4c41"
     "689f38 33691e 3e2723" "e64a19 bf360c 263238" "455a64 263238 4e342e" "303f9f 1a237e 212121"
   )
   local i=1 bg body hair
-  for spec in "${specs[@]}"; do
-    read -r bg body hair <<<"$spec"
+  for look in "${looks[@]}"; do
+    read -r bg body hair <<<"$look"
     shot "$SRC/avatar.html?bg=%23$bg&body=%23$body&hair=%23$hair&label=$i" "$WORK/t.png" 256 256
     "$CONVERT" "$WORK/t.png" -strip -colors 64 "PNG8:$CONTENT/images/teacher$i.png"
     i=$((i + 1))
@@ -145,9 +145,8 @@ make_lectures() {
   done
 }
 
-# Lesson PDFs: pango + cairo keep a real text layer in reading order (Arabic included), so the
-# viewer's text search finds Arabic words; chromium's PDFs store Arabic as reversed presentation
-# forms, which no search matches. Pages in media-src/pdf/<name>.txt are split at "=== page ===".
+# Lesson PDFs: pango + cairo keep a real text layer in reading order (Arabic included).
+# Pages in media-src/pdf/<name>.txt are split at "=== page ===".
 make_pdfs() {
   mkdir -p "$CONTENT/pdf"
   local src name n pages
@@ -165,6 +164,14 @@ make_pdfs() {
   done
   # The viewer's search must find both scripts.
   (cd "$ROOT" && node server/demo/media-src/check-pdf-text.mjs "$CONTENT/pdf/newton-laws.pdf" Newton نيوتن)
+
+  # Sheets printed from a browser (media-src/printed/<name>.html): chromium stores their Arabic one
+  # glyph at a time, left to right, as presentation forms; the viewer reads them in reading order.
+  for src in "$SRC"/printed/*.html; do
+    chromium --headless --no-sandbox --disable-gpu --disable-background-networking \
+      --disable-component-update --disable-sync --no-first-run --no-pdf-header-footer \
+      --print-to-pdf="$CONTENT/pdf/$(basename "$src" .html).pdf" "file://$src" >/dev/null 2>&1
+  done
 }
 
 target="${1:-all}"

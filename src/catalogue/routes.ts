@@ -1,13 +1,40 @@
-import type { RouteFamily, Screens } from '../app/routes/types';
+import type { PageOptions, RouteFamily, Screens } from '../app/routes/types';
+import { Fifth, Fourth, Third3 } from './grades/FeaturedTeacherPage';
+import { Sixth6 } from './grades/Sixth6';
 import { Home } from './home/Home';
+import { MainScreen1 } from './home/MainScreen1';
+import { NewPOTeachers, POTeachers } from './showcases/pages';
+import * as subjectPages from './subjects/pages';
 
-// Catalogue pages opened by route name ("/MainScreen1").
-export const catalogueRoutes: RouteFamily = {};
+// Catalogue pages opened by route name.
+export const catalogueRoutes: RouteFamily = { '/MainScreen1': MainScreen1 };
 
-// Catalogue pages opened with arguments (grade pages, subject teacher lists, showcases), and the
-// home page itself (guests enter it directly).
+// Catalogue pages opened by their own names (grade pages, subject teacher lists, showcases), and
+// the home page itself (guests enter it directly). None takes params.
+type SubjectPageName = keyof typeof subjectPages;
 export type CatalogueParamList = {
   Home: undefined;
-};
+  POTeachers: undefined;
+  NewPOTeachers: undefined;
+  Third3: undefined;
+  Fourth: undefined;
+  Fifth: undefined;
+  Sixth6: undefined;
+} & { [K in SubjectPageName]: undefined };
 
-export const catalogueScreens = { Home } satisfies Screens<CatalogueParamList>;
+export const catalogueScreens = {
+  Home,
+  POTeachers,
+  NewPOTeachers,
+  Third3,
+  Fourth,
+  Fifth,
+  Sixth6,
+  ...subjectPages,
+} satisfies Screens<CatalogueParamList>;
+
+// The showcase lists slide up from the bottom of the screen.
+export const catalogueScreenOptions: PageOptions = {
+  POTeachers: { animation: 'slide_from_bottom' },
+  NewPOTeachers: { animation: 'slide_from_bottom' },
+};

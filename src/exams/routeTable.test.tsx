@@ -16,9 +16,6 @@ import { ROUTE_NAMES } from '../app/routes/routeNames';
 import { BackendProvider } from '../services/backend/BackendContext';
 import { createMemoryBackend } from '../services/backend/testing/memoryBackend';
 
-// Built on another branch; drop from here when it is registered.
-const PENDING_ROUTE_NAMES = ['/MainScreen1'];
-
 // Every route name the academy's data may hold, in the order of the route table.
 // prettier-ignore
 const ALL_60 = [
@@ -61,27 +58,22 @@ async function open(name: string) {
 }
 
 describe('route table', () => {
-  it('holds exactly the 60 route names (but the pending ones)', () => {
+  it('holds exactly the 60 route names', () => {
     expect(ALL_60).toHaveLength(60);
     expect(new Set(ALL_60).size).toBe(60);
     expect([...ROUTE_NAMES]).toEqual(ALL_60);
-    expect([...appRoutes().keys()].sort()).toEqual(
-      ALL_60.filter((n) => !PENDING_ROUTE_NAMES.includes(n)).sort(),
-    );
+    expect([...appRoutes().keys()].sort()).toEqual([...ALL_60].sort());
   });
 
-  it.each(ALL_60.filter((n) => !PENDING_ROUTE_NAMES.includes(n)))(
-    '%s opens its page',
-    async (name) => {
-      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-      await open(name);
-      // The opened page is on top with its own back control; the asking page stays below it.
-      await waitFor(() => expect(screen.getByTestId('top-bar-back')).toBeTruthy());
-      expect(navigationRef.getCurrentRoute()?.name).toBe(name);
-      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['asker', name]);
-      log.mockRestore();
-    },
-  );
+  it.each(ALL_60)('%s opens its page', async (name) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await open(name);
+    // The opened page is on top with its own back control; the asking page stays below it.
+    await waitFor(() => expect(screen.getByTestId('top-bar-back')).toBeTruthy());
+    expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['asker', name]);
+    log.mockRestore();
+  });
 
   it("the featured teachers' lecture lists are pages of the stack under their own names", () => {
     const screens = new Map(allScreens());

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { catalogueScreens } from '../../catalogue/routes';
+import { catalogueScreenOptions, catalogueScreens } from '../../catalogue/routes';
 import { courseScreenOptions, courseScreens } from '../../course/routes';
 import { examScreens } from '../../exams/routes';
 import { onboardingScreenOptions, onboardingScreens } from '../../onboarding/routes';
@@ -25,7 +25,11 @@ const featureScreens: Screens[] = [
   settingsScreens,
 ];
 
-const pageOptions: PageOptions = { ...onboardingScreenOptions, ...courseScreenOptions };
+const pageOptions: PageOptions = {
+  ...onboardingScreenOptions,
+  ...courseScreenOptions,
+  ...catalogueScreenOptions,
+};
 
 /** Every page of the inner frame: the named routes plus the pages opened with arguments. */
 export function allScreens(): [string, PageComponent][] {

@@ -1,70 +1,247 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+// The home tab: the picture carousel, the four grade tiles and the two teacher showcases, whose
+// cards open the pages their documents name. Pull down to refresh (on the web, where no pull
+// gesture exists, a refresh button at the top does the same).
+import React, { useContext, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { openRoute } from '../../app/routes/openRoute';
-import { ROUTE_NAMES } from '../../app/routes/routeNames';
+import { Text } from '../../components/Text';
 import { useTexts } from '../../i18n/AppLocalizations';
-import { fontFamily, palette } from '../../theme/colors';
-import { useScale } from '../../theme/scale';
+import { useBackend } from '../../services/backend/BackendContext';
+import type { CollectionDoc } from '../../services/backend/types';
+import { FrameSizeContext } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { catalogueColors as c } from '../catalogueColors';
+import {
+  CustomHorizontalScrollBehavior,
+  CustomScrollBehavior,
+} from '../components/CustomScrollBehavior';
+import { FadeIn } from '../components/FadeIn';
+import { ArrowClockwiseIcon } from '../components/icons';
+import { Skeleton } from '../components/Skeleton';
+import { DotIndicator } from './DotIndicator';
+import { fff, SixthGrade, ThirdGradeAverage } from './GradeTiles';
+import { CAROUSEL_SLIDES, HomeCarousel } from './HomeCarousel';
+import { carouselHeight, gradeGridLayout, gradeGridWidth, homeSideMargin } from './homeLayout';
+import { showcaseTeacher } from './showcaseData';
+import { buildTeacherCard, TEACHER_CARD_HEIGHT, TEACHER_CARD_WIDTH } from './TeacherCard';
+import { useHomeData } from './useHomeData';
 
-/** The fifteen teacher course pages, in table order. */
-export const TEACHER_COURSE_ROUTES = ROUTE_NAMES.filter((name) => name.startsWith('/Ms'));
-
-/** The home tab; until the catalogue arrives it opens the teachers' course pages by name. */
-export function Home() {
-  const t = useTexts();
-  const s = useScale();
-  const { colors } = useAppTheme();
-  const navigation = useRootNavigation();
+/** A tile or card in a box of the given height that fades in when first shown. */
+export function _buildAnimatedButton(child: React.ReactNode, height: number): React.ReactElement {
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.background }}
-      contentContainerStyle={[styles.content, { paddingBottom: s.h(110) }]}
-      testID="home-page"
-    >
-      <Text style={[styles.title, { color: colors.text, fontSize: s.sp(24) }]}>
-        {t.shellHomeTitle}
-      </Text>
-      <Text style={[styles.subtitle, { color: colors.mutedText, fontSize: s.sp(16) }]}>
-        {t.shellHomeCourses}
-      </Text>
-      <View style={styles.list}>
-        {TEACHER_COURSE_ROUTES.map((name) => (
-          <Pressable
-            key={name}
-            accessibilityRole="button"
-            testID={`route-link-${name.slice(1)}`}
-            onPress={() => openRoute(navigation, name)}
-            style={({ pressed }) => [
-              styles.link,
-              { backgroundColor: colors.card, opacity: pressed ? 0.7 : 1 },
-            ]}
-          >
-            <Text style={[styles.linkText, { color: colors.text, fontSize: s.sp(16) }]}>
-              {name.slice(1)}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-    </ScrollView>
+    <FadeIn height={height} duration={500}>
+      {child}
+    </FadeIn>
   );
 }
 
-export default Home;
+export function Home() {
+  const t = useTexts();
+  const { dark, colors } = useAppTheme();
+  const backend = useBackend();
+  const navigation = useRootNavigation();
+  // Design size = the screen itself: every measure here is in logical pixels.
+  const screen = useContext(FrameSizeContext);
+  const data = useHomeData(backend.firestore);
+  const [currentSlide, setCurrentSlide] = useState(0);
+
+  const margin = homeSideMargin(screen.width);
+  const columnWidth = gradeGridWidth(screen.width);
+  const grid = gradeGridLayout(columnWidth);
+  const tileBox = Math.min(grid.boxHeight, grid.cellHeight);
+  const { loading } = data;
+
+  const tiles = [
+    ThirdGradeAverage.third_Grade_Average(navigation, t.catalogueGradeThird, dark),
+    fff.k4k(navigation, t.catalogueGradeFourth, dark),
+    fff.k5k(navigation, t.catalogueGradeFifth, dark),
+    SixthGrade.SixthGrade(navigation, t.catalogueGradeSixth, dark),
+  ];
+
+  const showcaseRow = (docs: CollectionDoc[], testID: string) => {
+    if (loading) {
+      return (
+        <View style={styles.skeletonRow} testID={`${testID}-loading`}>
+          {[0, 1, 2].map((i) => (
+            <Skeleton key={i} width={TEACHER_CARD_WIDTH} height={TEACHER_CARD_HEIGHT} radius={11} />
+          ))}
+        </View>
+      );
+    }
+    if (docs.length === 0) {
+      return (
+        <Text testID={`${testID}-empty`} style={[styles.empty, { color: colors.text }]}>
+          {t.catalogueNoShowcaseData}
+        </Text>
+      );
+    }
+    return (
+      <FlatList
+        testID={testID}
+        horizontal
+        data={docs}
+        keyExtractor={(d) => d.id}
+        initialNumToRender={4}
+        windowSize={5}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.rowContent}
+        {...CustomHorizontalScrollBehavior}
+        renderItem={({ item }) => {
+          const teacher = showcaseTeacher(item);
+          return (
+            <View style={styles.cardSlot}>
+              {_buildAnimatedButton(
+                buildTeacherCard(
+                  teacher.picture,
+                  teacher.name,
+                  teacher.specialty,
+                  dark,
+                  dark ? c.darkCard : c.white,
+                  () => openRoute(navigation, teacher.page),
+                ),
+                TEACHER_CARD_HEIGHT,
+              )}
+            </View>
+          );
+        }}
+      />
+    );
+  };
+
+  const header = (title: string, onViewAll: () => void, testID: string) => (
+    <View style={styles.headerRow}>
+      <Text style={[styles.headerTitle, { color: colors.text }]} accessibilityRole="header">
+        {title}
+      </Text>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onViewAll} hitSlop={8}>
+        <Text style={styles.viewAll}>{t.catalogueViewAll}</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View testID="home-page" style={[styles.page, { backgroundColor: colors.background }]}>
+      <ScrollView
+        testID="home-scroll"
+        {...CustomScrollBehavior}
+        contentContainerStyle={{ paddingHorizontal: margin }}
+        refreshControl={
+          <RefreshControl
+            refreshing={data.refreshing}
+            onRefresh={() => void data._refresh()}
+            colors={[c.blue]}
+            tintColor={c.blue}
+          />
+        }
+      >
+        <View style={styles.top}>
+          {Platform.OS === 'web' ? (
+            <Pressable
+              testID="home-refresh"
+              accessibilityRole="button"
+              accessibilityLabel={t.catalogueRefresh}
+              disabled={data.refreshing}
+              onPress={() => void data._refresh()}
+              style={styles.refresh}
+            >
+              {data.refreshing ? (
+                <ActivityIndicator size="small" color={c.blue} />
+              ) : (
+                <ArrowClockwiseIcon size={22} color={c.blue} weight="bold" />
+              )}
+            </Pressable>
+          ) : null}
+        </View>
+        {loading ? (
+          <Skeleton
+            width={columnWidth}
+            height={carouselHeight(screen.width)}
+            radius={20}
+            testID="carousel-loading"
+          />
+        ) : (
+          <HomeCarousel
+            width={columnWidth}
+            height={carouselHeight(screen.width)}
+            onSlide={setCurrentSlide}
+          />
+        )}
+        <DotIndicator count={CAROUSEL_SLIDES.length} current={currentSlide} />
+        <Text style={[styles.classes, { color: colors.text }]} accessibilityRole="header">
+          {t.catalogueClasses}
+        </Text>
+        <View style={[styles.grid, { gap: grid.spacing }]} testID="grade-grid">
+          {tiles.map((tileElement, i) => (
+            <View key={i} style={[styles.cell, { width: grid.cellWidth, height: grid.cellHeight }]}>
+              {loading ? (
+                <Skeleton width={grid.cellWidth} height={tileBox} radius={15} />
+              ) : (
+                <View style={{ width: grid.cellWidth }}>
+                  {_buildAnimatedButton(tileElement, tileBox)}
+                </View>
+              )}
+            </View>
+          ))}
+        </View>
+        <View style={styles.gap25} />
+        {header(
+          t.cataloguePopularTeachers,
+          () => navigation.push('POTeachers'),
+          'view-all-popular',
+        )}
+        {showcaseRow(data.popular, 'popular-row')}
+        <View style={styles.gap25} />
+        {header(t.catalogueNewTeachers, () => navigation.push('NewPOTeachers'), 'view-all-new')}
+        {showcaseRow(data.fresh, 'new-row')}
+        <View style={styles.end} />
+      </ScrollView>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  title: { fontFamily, fontWeight: 'bold', textAlign: 'center' },
-  subtitle: { fontFamily, textAlign: 'center', marginBottom: 12 },
-  list: { gap: 8 },
-  link: {
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: palette.primaryBlue,
+  page: { flex: 1 },
+  top: { height: 40, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  refresh: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  linkText: { fontFamily },
+  // "Classes" stands at the right edge in both languages.
+  classes: {
+    marginTop: 12,
+    fontSize: 17,
+    fontWeight: '800',
+    textAlign: 'right',
+    alignSelf: 'stretch',
+  },
+  grid: { marginTop: 10, flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { justifyContent: 'center' },
+  gap25: { height: 25 },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
+  headerTitle: { fontSize: 17, fontWeight: 'bold', flexShrink: 1 },
+  viewAll: { color: c.blue, fontSize: 15, fontWeight: '600' },
+  empty: { textAlign: 'center', fontSize: 15, paddingVertical: 24 },
+  skeletonRow: { flexDirection: 'row', gap: 12, paddingVertical: 8, overflow: 'hidden' },
+  rowContent: { paddingVertical: 8 },
+  cardSlot: { marginHorizontal: 6 },
+  end: { height: 100 },
 });

@@ -6,99 +6,78 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 
 import { useRootNavigation } from '../../app/routes/navigationHooks';
+import { useTexts } from '../../i18n/AppLocalizations';
 import { useBackend } from '../../services/backend/BackendContext';
 import type { Backend } from '../../services/backend/types';
 import { config } from '../../services/config';
+import { fetchWithoutRedirect } from '../../services/net/noRedirectFetch';
 import { debugLog } from '../../services/log';
 import { preferences } from '../../services/preferences';
 import { type DesignSize, useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { courseHeader, type CourseHeader, F_POINTER } from '../courseFields';
 import { TopBar } from '../TopBar';
 import { CHAPTER_LESSONS, CHAPTER_NAME, type Chapter } from './chaptersDocument';
 import type { CourseChaptersMember } from './courseChaptersMembers';
-import { type FetchLike, loadChaptersData } from './loadChapters';
+import { type CourseOpening, keepCourse, openCourse } from './courseOpening';
+import { loadChaptersData } from './loadChapters';
 import { Information } from './Information';
 
 const SCALED_DESIGN: DesignSize = { width: 390, height: 844 };
 
-type Header =
-  { state: 'pending' } | { state: 'missing' } | { state: 'ready'; header: CourseHeader };
-
-/** `_loadLessonsUrl` then `_loadChaptersData`; resolves with the list, or null when it stopped. */
-async function loadLessonsUrl(
-  backend: Backend,
-  member: CourseChaptersMember,
-  isActive: () => boolean,
-): Promise<Chapter[] | null> {
-  let pointer: unknown;
-  try {
-    const snap = await backend.firestore.getDoc(member.collection, member.document);
-    if (!snap.exists) {
-      debugLog('Error fetching data: ', 'فشل في تحميل عنوان دروس');
-      return null;
-    }
-    pointer = snap.get(F_POINTER);
-  } catch (e) {
-    debugLog('Error fetching data: ', e);
-    return null;
-  }
-  if (!isActive()) return null;
-  const result = await loadChaptersData(pointer, {
-    store: preferences,
-    // Called through a wrapper: browsers refuse a fetch detached from its window.
-    fetch: ((input, init) => globalThis.fetch(input, init)) as FetchLike,
-    token: config.contentAccessToken,
-    isActive,
-  });
-  return result.ok ? result.chapters : null;
+/** The course read once per opening: its header (maybe from the device) and then its chapters. */
+function useCourse(backend: Backend, member: CourseChaptersMember) {
+  const [course, setCourse] = useState<CourseOpening | { state: 'pending' }>({ state: 'pending' });
+  const [chapters, setChapters] = useState<Chapter[] | null>(null);
+  useEffect(() => {
+    let active = true;
+    const isActive = () => active;
+    (async () => {
+      const opening = await openCourse(member, {
+        firestore: backend.firestore,
+        store: preferences,
+        log: debugLog,
+      });
+      if (!active) return;
+      setCourse(opening);
+      if (opening.state !== 'ready') return;
+      const result = await loadChaptersData(opening.pointer, {
+        store: preferences,
+        // The token goes to the pointer's address only: no redirect is followed, on any platform.
+        fetch: fetchWithoutRedirect,
+        token: config.contentAccessToken,
+        isActive,
+      });
+      if (!active || !result.ok) return;
+      setChapters(result.chapters);
+      if (opening.kept) {
+        // Only costs the offline copy when it fails.
+        keepCourse(preferences, member, opening.kept).catch((e) =>
+          debugLog('Error fetching data: ', 'keeping the course header failed: ', e),
+        );
+      }
+    })();
+    return () => {
+      active = false;
+    };
+  }, [backend, member]);
+  return { course, chapters };
 }
 
 export function CourseChaptersState({ member }: { member: CourseChaptersMember }) {
   const backend = useBackend();
   const navigation = useRootNavigation();
   const { colors } = useAppTheme();
+  const texts = useTexts();
   const scaled = member.layout === 'scaled';
   const s = useScale(scaled ? SCALED_DESIGN : undefined);
   const [headerVisible, setHeaderVisible] = useState(false);
-  const [header, setHeader] = useState<Header>({ state: 'pending' });
-  const [chapters, setChapters] = useState<Chapter[] | null>(null);
+  const { course, chapters } = useCourse(backend, member);
 
   // The header slides in from the first drawn frame on.
   useEffect(() => {
     const id = requestAnimationFrame(() => setHeaderVisible(true));
     return () => cancelAnimationFrame(id);
   }, []);
-
-  // The view's own read of the course document (for the header)...
-  useEffect(() => {
-    let active = true;
-    backend.firestore.getDoc(member.collection, member.document).then(
-      (snap) => {
-        if (!active) return;
-        const data = snap.exists ? snap.data() : undefined;
-        setHeader(data ? { state: 'ready', header: courseHeader(data) } : { state: 'missing' });
-      },
-      (e) => {
-        debugLog('Error fetching data: ', e);
-        if (active) setHeader({ state: 'missing' });
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [backend, member]);
-
-  // ...and, side by side, the pointer read and the chapter list load.
-  useEffect(() => {
-    let active = true;
-    loadLessonsUrl(backend, member, () => active).then((list) => {
-      if (active && list) setChapters(list);
-    });
-    return () => {
-      active = false;
-    };
-  }, [backend, member]);
 
   const openChapter = (chapter: Chapter) =>
     navigation.push('LessonsScreen', {
@@ -112,11 +91,20 @@ export function CourseChaptersState({ member }: { member: CourseChaptersMember }
       style={[styles.page, { backgroundColor: colors.background }]}
     >
       <TopBar onBack={() => navigation.goBack()} arrowSize={scaled ? s.sp(24) : 24} />
-      {header.state === 'pending' ? (
+      {course.state === 'ready' && course.offline ? (
+        <Text
+          testID="course-offline"
+          accessibilityRole="alert"
+          style={[styles.offline, { color: colors.text }]}
+        >
+          {texts.courseOffline}
+        </Text>
+      ) : null}
+      {course.state === 'pending' ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" />
         </View>
-      ) : header.state === 'missing' ? (
+      ) : course.state === 'missing' ? (
         <View style={styles.center}>
           <Text style={{ fontSize: scaled ? s.sp(18) : 18, color: colors.text }}>
             لا توجد بيانات
@@ -126,7 +114,7 @@ export function CourseChaptersState({ member }: { member: CourseChaptersMember }
         <Information
           headerVisible={headerVisible}
           pictureSize={scaled ? s.w(120) : 120}
-          header={header.header}
+          header={course.header}
           chapters={chapters}
           descriptionSize={s.sp(16)}
           onOpenChapter={openChapter}
@@ -152,4 +140,11 @@ export function makeCourseChaptersPage(member: CourseChaptersMember) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  offline: {
+    fontSize: 14,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: 'rgba(255, 152, 0, 0.25)',
+  },
 });

@@ -7,10 +7,56 @@ describe('parseChaptersDocument', () => {
     expect(chapters).toHaveLength(4);
     const lesson = chapters[0]!['الدروس']![0]!;
     expect(lesson['المحاضرة']).toBe(1);
-    expect(Object.entries(lesson['روابط_الفيديو']!)).toEqual([
+    expect(lesson['روابط_الفيديو']).toEqual([
       ['720p', 'https://cdn.example/l1-720.mp4'],
       ['360p', 'https://cdn.example/l1-360.mp4'],
     ]);
+  });
+
+  const withLinks = (lines: string[]) =>
+    parseChaptersDocument(
+      ['الفصول:', '  - اسم_الفصل: ف', '    الدروس:', '      - روابط_الفيديو:']
+        .concat(lines.map((l) => `          ${l}`))
+        .join('\n'),
+    )[0]!['الدروس']![0]!['روابط_الفيديو'];
+
+  it.each<[string, string[], [string, string][]]>([
+    [
+      'integer-like labels after another',
+      ['720: https://v/720.mp4', '"360": https://v/360.mp4'],
+      [
+        ['720', 'https://v/720.mp4'],
+        ['360', 'https://v/360.mp4'],
+      ],
+    ],
+    [
+      'a text label before integer-like ones',
+      ['HD: https://v/hd.mp4', '480: https://v/480.mp4', '"240": https://v/240.mp4'],
+      [
+        ['HD', 'https://v/hd.mp4'],
+        ['480', 'https://v/480.mp4'],
+        ['240', 'https://v/240.mp4'],
+      ],
+    ],
+    [
+      'numeric labels as written',
+      ['1.50: https://v/a.mp4', '0.5: https://v/b.mp4', '1e3: https://v/c.mp4'],
+      [
+        ['1.50', 'https://v/a.mp4'],
+        ['0.5', 'https://v/b.mp4'],
+        ['1e3', 'https://v/c.mp4'],
+      ],
+    ],
+    [
+      'a flow mapping',
+      ['{720: https://v/7.mp4, 360: https://v/3.mp4}'],
+      [
+        ['720', 'https://v/7.mp4'],
+        ['360', 'https://v/3.mp4'],
+      ],
+    ],
+  ])('keeps the video links in document order: %s', (_name, lines, expected) => {
+    expect(withLinks(lines)).toEqual(expected);
   });
 
   it('skips chapters without a name or without lessons, keeping the order', () => {

@@ -1,7 +1,18 @@
 // The chapters document: a YAML mapping whose "الفصول" is the course's chapter sequence. Parsing is
 // safe (YAML 1.2 core schema: no custom tags, no code, aliases capped) and strict about the types
 // the app reads, so a malformed document is a failed load instead of a crash further down.
-import { parseDocument } from 'yaml';
+import {
+  type Document,
+  isMap,
+  isScalar,
+  isSeq,
+  type Node,
+  parseDocument,
+  Scalar,
+  YAMLSeq,
+} from 'yaml';
+
+import { toVideoLinks, type VideoLinks } from '../videoLinks';
 
 export const CHAPTERS_KEY = 'الفصول';
 export const CHAPTER_NAME = 'اسم_الفصل';
@@ -16,7 +27,8 @@ export interface Lesson {
   [LESSON_LECTURE]?: string | number | null;
   [LESSON_TOPIC]?: string | null;
   [LESSON_PDF]?: string | null;
-  [LESSON_VIDEOS]?: Record<string, string> | null;
+  /** In document order (see videoLinks); a mapping only in chapter lists cached long ago. */
+  [LESSON_VIDEOS]?: VideoLinks | null;
   [other: string]: unknown;
 }
 
@@ -53,8 +65,6 @@ function checkOptional(
 const isText = (v: unknown) => typeof v === 'string';
 const isTextOrNumber = (v: unknown) =>
   typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
-const isLinks = (v: unknown) =>
-  isMapping(v) && Object.values(v).every((address) => typeof address === 'string');
 
 function validateLesson(value: unknown, where: string): Lesson {
   if (!isMapping(value)) fail(where, 'a lesson must be a mapping');
@@ -66,7 +76,12 @@ function validateLesson(value: unknown, where: string): Lesson {
   );
   checkOptional(`${where}.${LESSON_TOPIC}`, value[LESSON_TOPIC], isText, 'text');
   checkOptional(`${where}.${LESSON_PDF}`, value[LESSON_PDF], isText, 'text');
-  checkOptional(`${where}.${LESSON_VIDEOS}`, value[LESSON_VIDEOS], isLinks, 'a mapping of texts');
+  const links = value[LESSON_VIDEOS];
+  if (links !== undefined && links !== null) {
+    const pairs = toVideoLinks(links);
+    if (!pairs) fail(`${where}.${LESSON_VIDEOS}`, 'expected a mapping of texts');
+    value[LESSON_VIDEOS] = pairs;
+  }
   return value as Lesson;
 }
 
@@ -87,12 +102,48 @@ export function validateChapters(value: unknown): Chapter[] {
   return value.map((c, i) => validateChapter(c, `${CHAPTERS_KEY}[${i}]`));
 }
 
+/** The text a key was written as: `720`, `1.50` and `"360"` are labels as they stand. */
+function labelOf(key: unknown): Node | null {
+  if (!isScalar(key)) return null;
+  return new Scalar(typeof key.value === 'string' ? key.value : (key.source ?? String(key.value)));
+}
+
+/**
+ * Turns each lesson's video-links mapping into a sequence of [label, address] pairs before the
+ * document becomes plain values, so that labels that look like integers keep their place.
+ * Mappings it cannot rewrite (reached through an alias, keys that are not scalars) stay mappings.
+ */
+function keepVideoLinksInOrder(doc: Document): void {
+  const at = (node: unknown, key: string) => (isMap(node) ? node.get(key, true) : undefined);
+  const chapters = at(doc.contents, CHAPTERS_KEY);
+  if (!isSeq(chapters)) return;
+  for (const chapter of chapters.items) {
+    const lessons = at(chapter, CHAPTER_LESSONS);
+    if (!isSeq(lessons)) continue;
+    for (const lesson of lessons.items) {
+      if (!isMap(lesson)) continue;
+      const pair = lesson.items.find((p) => isScalar(p.key) && p.key.value === LESSON_VIDEOS);
+      if (!pair || !isMap(pair.value)) continue;
+      const rows = pair.value.items.map((p) => [labelOf(p.key), p.value] as const);
+      if (rows.some(([label]) => label === null)) continue;
+      const seq = new YAMLSeq();
+      for (const [label, address] of rows) {
+        const row = new YAMLSeq();
+        row.items.push(label, address);
+        seq.items.push(row);
+      }
+      pair.value = seq;
+    }
+  }
+}
+
 /** YAML text → the chapter sequence. Throws ChaptersFormatError for anything else. */
 export function parseChaptersDocument(text: string): Chapter[] {
   const doc = parseDocument(text, { schema: 'core', uniqueKeys: true, prettyErrors: false });
   if (doc.errors.length > 0) fail('document', doc.errors[0]!.message);
   // An unknown tag (e.g. "!!js/function") is only a warning to the parser; refuse it here.
   if (doc.warnings.length > 0) fail('document', doc.warnings[0]!.message);
+  keepVideoLinksInOrder(doc);
   let root: unknown;
   try {
     root = doc.toJS({ maxAliasCount: 100 });

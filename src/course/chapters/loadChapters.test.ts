@@ -31,6 +31,44 @@ describe('loadChaptersData', () => {
     expect(cached[0]['اسم_الفصل']).toBe('الفصل الأول: الحركة');
   });
 
+  it('the cache entry keeps the video links in document order, and reads back so', async () => {
+    const yaml = GOOD_YAML.replace('"720p":', '720:').replace('"360p":', '"360":');
+    const store = stringStore();
+    await loadChaptersData(POINTER, deps(respond(200, yaml), store));
+    const entry = store.map.get(chaptersCacheKey(POINTER))!;
+    expect(entry.indexOf('"720"')).toBeLessThan(entry.indexOf('"360"'));
+    const again = await loadChaptersData(POINTER, deps(respond(500), store));
+    expect(again.ok && again.chapters[0]!['الدروس']![0]!['روابط_الفيديو']).toEqual([
+      ['720', 'https://cdn.example/l1-720.mp4'],
+      ['360', 'https://cdn.example/l1-360.mp4'],
+    ]);
+  });
+
+  it('still reads an entry cached with the links as a mapping', async () => {
+    const links = { '360p': 'https://cdn.example/x-360.mp4', hd: 'https://cdn.example/x-hd.mp4' };
+    const old = JSON.stringify([{ اسم_الفصل: 'ف', الدروس: [{ روابط_الفيديو: links }] }]);
+    const store = stringStore({ [chaptersCacheKey(POINTER)]: old });
+    const fetch = respond(200, GOOD_YAML);
+    const result = await loadChaptersData(POINTER, deps(fetch, store));
+    expect(fetch).not.toHaveBeenCalled();
+    expect(result.ok && result.chapters[0]!['الدروس']![0]!['روابط_الفيديو']).toEqual(
+      Object.entries(links),
+    );
+  });
+
+  it.each([
+    ['a text over the size limit', `الفصول: []\n#${'x'.repeat(1024 * 1024)}`],
+    [
+      'aliases that repeat a large part many times',
+      `a: &a "${'x'.repeat(40_000)}"\nالفصول:\n${'  - {اسم_الفصل: *a, الدروس: []}\n'.repeat(60)}`,
+    ],
+  ])('refuses %s and caches nothing', async (_name, body) => {
+    const d = deps(respond(200, body));
+    const result = await loadChaptersData(POINTER, d);
+    expect(result.ok).toBe(false);
+    expect(d.store.map.size).toBe(0);
+  });
+
   it('a cache hit makes no request, also with the network off', async () => {
     const store = stringStore();
     await loadChaptersData(POINTER, deps(respond(200, GOOD_YAML), store));

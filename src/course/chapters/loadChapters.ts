@@ -1,6 +1,7 @@
 // `_loadChaptersData`: the chapter list of a pointer, from the cache or downloaded once. Every
 // failure ends the load with a debug-log line and caches nothing; a load whose page has closed is
 // dropped before it touches anything.
+import { checkDocumentSize, checkExpansion } from '../../services/content/documentBounds';
 import { debugLog } from '../../services/log';
 import { readCachedChapters, type StringStore, writeCachedChapters } from './chaptersCache';
 import { type Chapter, parseChaptersDocument } from './chaptersDocument';
@@ -67,7 +68,10 @@ export async function loadChaptersData(
 
   let chapters: Chapter[];
   try {
+    // Parsed on the interface thread: a huge text, or aliases that blow a small one up, stop here.
+    checkDocumentSize(body);
     chapters = parseChaptersDocument(body);
+    checkExpansion(chapters, body.length);
   } catch (e) {
     return stop(e instanceof Error ? e.message : String(e));
   }

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { LocalizationScope } from '../../i18n/AppLocalizations';
 import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
 import { opened, renderPage } from '../testing/renderPage';
+import { parseChaptersDocument } from '../chapters/chaptersDocument';
 import { LessonsScreen } from './LessonsScreen';
 import { LessonsScreen1 } from './LessonsScreen1';
 
@@ -46,7 +47,35 @@ describe('LessonsScreen', () => {
     await screen.findByTestId('lesson-watch-2');
     await fireEvent.press(screen.getByTestId('lesson-watch-2'));
     expect(await screen.findByTestId('stub-CustomVideoPlayer')).toBeTruthy();
-    expect(opened.at(-1)).toEqual({ name: 'CustomVideoPlayer', params: { links: links(3) } });
+    expect(opened.at(-1)).toEqual({
+      name: 'CustomVideoPlayer',
+      params: { links: Object.entries(links(3)) },
+    });
+  });
+
+  it('opens the player with the links in the order of the chapters document', async () => {
+    const [chapter] = parseChaptersDocument(`
+الفصول:
+  - اسم_الفصل: ف
+    الدروس:
+      - المحاضرة: 1
+        روابط_الفيديو:
+          720: https://cdn.example/720.mp4
+          "360": https://cdn.example/360.mp4
+          HD: https://cdn.example/hd.mp4
+`);
+    await renderPage('LessonsScreen', LessonsScreen, createMemoryBackend(), {
+      lessons: chapter!['الدروس'],
+      title: 'ف',
+    });
+    await fireEvent.press(await screen.findByTestId('lesson-watch-0'));
+    expect(opened.at(-1)?.params).toEqual({
+      links: [
+        ['720', 'https://cdn.example/720.mp4'],
+        ['360', 'https://cdn.example/360.mp4'],
+        ['HD', 'https://cdn.example/hd.mp4'],
+      ],
+    });
   });
 
   it('marks row 2 only (same label as row 0) once its video page closed; a PDF marks nothing', async () => {

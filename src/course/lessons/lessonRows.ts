@@ -6,6 +6,7 @@ import {
   LESSON_TOPIC,
   LESSON_VIDEOS,
 } from '../chapters/chaptersDocument';
+import { usableVideoLinks, type VideoLinks } from '../videoLinks';
 
 /** A missing value reads "null", as the rows have always shown it. */
 const orNull = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
@@ -28,9 +29,7 @@ export function lessonPdf(lesson: Lesson): string | null {
 }
 
 /** A copy of the video links in their order, or null when there is nothing to play. */
-export function lessonVideoLinks(lesson: Lesson): Record<string, string> | null {
-  const links = lesson[LESSON_VIDEOS];
-  if (!links || typeof links !== 'object') return null;
-  const entries = Object.entries(links).filter(([, url]) => typeof url === 'string' && url !== '');
-  return entries.length > 0 ? Object.fromEntries(entries) : null;
+export function lessonVideoLinks(lesson: Lesson): VideoLinks | null {
+  const entries = usableVideoLinks(lesson[LESSON_VIDEOS]);
+  return entries.length > 0 ? entries : null;
 }

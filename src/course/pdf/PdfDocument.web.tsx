@@ -1,36 +1,27 @@
 // The PDF document view on the web: pdf.js's own viewer (pages, text layer, zoom by page width)
-// with its find controller, which highlights matches and steps through them.
-import * as pdfjs from 'pdfjs-dist';
+// with its find controller, which highlights matches and steps through them. The text is read in
+// reading order and matched in folded form, so Arabic words are found in files that store their
+// letters reversed or as presentation forms.
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { base64ToBytes } from './base64';
+import type { PdfEngine } from './pdfEngine';
 import type { PdfDocumentProps } from './pdfTypes';
 
-type ViewerModule = typeof import('pdfjs-dist/web/pdf_viewer.mjs');
-
-const ASSETS = '/pdfjs/';
-let viewerModule: Promise<ViewerModule> | null = null;
-
-/** The viewer reads pdf.js from a global, so it is loaded after the library. */
-function loadViewer(): Promise<ViewerModule> {
-  if (!viewerModule) {
-    pdfjs.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
-    (globalThis as { pdfjsLib?: unknown }).pdfjsLib ??= pdfjs;
-    if (!document.querySelector('link[data-pdfjs-css]')) {
-      const link = document.createElement('link');
-      link.rel = 'stylesheet';
-      link.href = `${ASSETS}pdf_viewer.css`;
-      link.dataset.pdfjsCss = '1';
-      document.head.appendChild(link);
-    }
-    viewerModule = import('pdfjs-dist/web/pdf_viewer.mjs');
-  }
-  return viewerModule;
+let engine: Promise<PdfEngine> | null = null;
+function loadEngine(): Promise<PdfEngine> {
+  engine ??= import('./pdfEngine')
+    .then((m) => m.loadPdfEngine())
+    .catch((e: unknown) => {
+      engine = null; // a failed download is tried again at the next opening
+      throw e;
+    });
+  return engine;
 }
 
 interface Live {
-  eventBus: InstanceType<ViewerModule['EventBus']>;
+  eventBus: InstanceType<PdfEngine['EventBus']>;
   query: string;
 }
 
@@ -49,7 +40,7 @@ export function PdfDocument({ base64, command, onMatches, onError }: PdfDocument
     let destroy: (() => void) | null = null;
     (async () => {
       try {
-        const { EventBus, PDFFindController, PDFLinkService, PDFViewer } = await loadViewer();
+        const { EventBus, FindController, PDFLinkService, PDFViewer, open } = await loadEngine();
         if (cancelled) return;
         const container = document.createElement('div');
         container.setAttribute('data-testid', 'pdf-scroll');
@@ -61,7 +52,7 @@ export function PdfDocument({ base64, command, onMatches, onError }: PdfDocument
 
         const eventBus = new EventBus();
         const linkService = new PDFLinkService({ eventBus });
-        const findController = new PDFFindController({ eventBus, linkService });
+        const findController = new FindController({ eventBus, linkService });
         const viewer = new PDFViewer({ container, eventBus, linkService, findController });
         linkService.setViewer(viewer);
         eventBus.on('pagesinit', () => {
@@ -78,12 +69,7 @@ export function PdfDocument({ base64, command, onMatches, onError }: PdfDocument
           (e: { matchesCount?: { current: number; total: number } }) => report(e.matchesCount),
         );
 
-        const task = pdfjs.getDocument({
-          data: base64ToBytes(base64),
-          standardFontDataUrl: `${ASSETS}standard_fonts/`,
-          isEvalSupported: false,
-        });
-        const doc = await task.promise;
+        const doc = await open(base64ToBytes(base64));
         if (cancelled) {
           doc.destroy();
           return;

@@ -6,6 +6,7 @@ import { navigationRef, renderPage } from '../testing/renderPage';
 import { enterFullScreen, exitFullScreen } from './fullScreen';
 import { CustomVideoPlayer } from './CustomVideoPlayer';
 import { resumeKey } from './resumePosition';
+import type { VideoLinks } from '../videoLinks';
 
 jest.mock('./fullScreen', () => ({
   enterFullScreen: jest.fn(async () => {}),
@@ -25,13 +26,15 @@ type MockPlayer = {
 };
 const players: MockPlayer[] = jest.requireMock('expo-video').__mockPlayers;
 
-const lessonA = {
-  '360p': 'https://cdn.example/a-360.mp4',
-  '240p': 'https://cdn.example/a-240.mp4',
-};
-const lessonB = { '360p': 'https://cdn.example/b-360.mp4' };
+const A360 = 'https://cdn.example/a-360.mp4';
+const A240 = 'https://cdn.example/a-240.mp4';
+const lessonA: VideoLinks = [
+  ['360p', A360],
+  ['240p', A240],
+];
+const lessonB: VideoLinks = [['360p', 'https://cdn.example/b-360.mp4']];
 
-async function openPlayer(links: Record<string, string>, backend = createMemoryBackend()) {
+async function openPlayer(links: VideoLinks, backend = createMemoryBackend()) {
   const before = players.length;
   await renderPage('CustomVideoPlayer', CustomVideoPlayer, backend, { links });
   await waitFor(() => expect(players.length).toBeGreaterThan(before));
@@ -56,10 +59,28 @@ beforeEach(async () => {
 describe('CustomVideoPlayer', () => {
   it('plays the first quality and shows its total time', async () => {
     const p = await openPlayer(lessonA);
-    expect(p.source).toBe(lessonA['360p']);
+    expect(p.source).toBe(A360);
     expect(p.play).toHaveBeenCalled();
     expect(screen.getByTestId('time-total').props.children).toBe('10:00');
     expect(screen.queryByTestId('player-wait')).toBeNull();
+  });
+
+  it("starts on the first link and lists the menu in the links' order, labels like numbers too", async () => {
+    const p = await openPlayer([
+      ['720', 'https://cdn.example/c-720.mp4'],
+      ['360', 'https://cdn.example/c-360.mp4'],
+      ['1.5', 'https://cdn.example/c-15.mp4'],
+      ['HD', 'https://cdn.example/c-hd.mp4'],
+    ]);
+    expect(p.source).toBe('https://cdn.example/c-720.mp4');
+    await fireEvent.press(screen.getByTestId('player-quality'));
+    const items = screen.getAllByTestId(/^quality-menu-item-/).map((i) => i.props.testID);
+    expect(items).toEqual([
+      'quality-menu-item-720',
+      'quality-menu-item-360',
+      'quality-menu-item-1.5',
+      'quality-menu-item-HD',
+    ]);
   });
 
   it('stores the position per lesson video: A resumes at 5:00, B starts at 0', async () => {
@@ -87,7 +108,7 @@ describe('CustomVideoPlayer', () => {
 
     await fireEvent.press(screen.getByTestId('player-quality'));
     await fireEvent.press(screen.getByTestId('quality-menu-item-240p'));
-    await waitFor(() => expect(players[players.length - 1]!.source).toBe(lessonA['240p']));
+    await waitFor(() => expect(players[players.length - 1]!.source).toBe(A240));
     const next = players[players.length - 1]!;
     next.duration = 600;
     first.currentTime = 42.4; // the old one kept playing during the switch
@@ -108,7 +129,7 @@ describe('CustomVideoPlayer', () => {
     const first = await openPlayer(lessonA);
     await fireEvent.press(screen.getByTestId('player-quality'));
     await fireEvent.press(screen.getByTestId('quality-menu-item-240p'));
-    await waitFor(() => expect(players[players.length - 1]!.source).toBe(lessonA['240p']));
+    await waitFor(() => expect(players[players.length - 1]!.source).toBe(A240));
     const bad = players[players.length - 1]!;
     await act(async () => bad.emit('statusChange', { status: 'error', error: { message: '404' } }));
     expect(bad.release).toHaveBeenCalled();
@@ -117,6 +138,33 @@ describe('CustomVideoPlayer', () => {
     expect(screen.getByTestId('quality-menu-item-360p').props.accessibilityState).toMatchObject({
       selected: true,
     });
+  });
+
+  it('a video that cannot load keeps the wait text with a retry beside it, which starts it', async () => {
+    const before = players.length;
+    await renderPage('CustomVideoPlayer', CustomVideoPlayer, createMemoryBackend(), {
+      links: lessonA,
+    });
+    await waitFor(() => expect(players.length).toBeGreaterThan(before));
+    const failed = players[players.length - 1]!;
+    expect(screen.queryByTestId('player-retry')).toBeNull();
+    await act(async () =>
+      failed.emit('statusChange', { status: 'error', error: { message: 'offline' } }),
+    );
+    expect(await screen.findByTestId('player-retry')).toBeTruthy();
+    expect(screen.getByTestId('player-wait')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('player-retry'));
+    expect(failed.release).toHaveBeenCalled();
+    const fresh = players[players.length - 1]!;
+    expect(fresh).not.toBe(failed);
+    expect(fresh.source).toBe(A360);
+    expect(screen.queryByTestId('player-retry')).toBeNull();
+    fresh.duration = 600;
+    await act(async () => fresh.emit('statusChange', { status: 'readyToPlay' }));
+    expect(await screen.findByTestId('player-play-pause')).toBeTruthy();
+    expect(fresh.play).toHaveBeenCalled();
+    expect(screen.queryByTestId('player-wait')).toBeNull();
   });
 
   it('a video that never got ready keeps the earlier resume position', async () => {
@@ -140,6 +188,26 @@ describe('CustomVideoPlayer', () => {
   it('without a signed-in user there is no mark', async () => {
     await openPlayer(lessonA);
     expect(screen.queryByTestId('user-mark')).toBeNull();
+  });
+
+  it.each([
+    ['a press with page coordinates only, as on the web', (x: number) => ({ pageX: x })],
+    ['a press with both coordinates', (x: number) => ({ pageX: x, locationX: x })],
+  ])('double tap on the right half jumps forward, on the left back: %s', async (_name, at) => {
+    const p = await openPlayer(lessonA);
+    p.currentTime = 100;
+    const touch = screen.getByTestId('player-touch');
+    await fireEvent(screen.getByTestId('player-box'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 225 } },
+    });
+    const tap = (x: number) => fireEvent(touch, 'press', { nativeEvent: at(x) });
+    await tap(300);
+    await tap(300);
+    expect(p.currentTime).toBe(110);
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await tap(100);
+    await tap(100);
+    expect(p.currentTime).toBe(100);
   });
 
   it('double tap jumps 10 s by side and never before the start', async () => {

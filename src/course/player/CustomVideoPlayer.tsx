@@ -13,6 +13,7 @@ import { Text } from '../../components/Text';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { palette } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
+import { CaptureShield, useCaptureGuard } from '../capture';
 import { Icon } from '../icons';
 import { BottomControls } from './BottomControls';
 import { JumpMark } from './JumpMark';
@@ -34,9 +35,11 @@ export function CustomVideoPlayer() {
   const params = useScreenParams('CustomVideoPlayer');
   const controls = useControlsVisibility();
   const container = useRef<View>(null);
+  const box = useRef<View>(null);
   const state = useCustomVideoPlayerState(params.links, controls, container);
   const texts = useTexts();
   const s = useScale();
+  const captureCovered = useCaptureGuard();
   const { ready, fullScreen, playing, muted, layers, userMark } = state;
 
   if (state.entries.length === 0) {
@@ -63,7 +66,14 @@ export function CustomVideoPlayer() {
       >
         <View
           style={[fullScreen ? styles.fullBox : styles.box, !ready && styles.hidden]}
-          onLayout={(e) => state.onBoxWidth(e.nativeEvent.layout.width)}
+          ref={box}
+          onLayout={(e) => {
+            state.onBoxPlace({ width: e.nativeEvent.layout.width });
+            // The layout gives the place inside the parent; a tap comes in window coordinates.
+            box.current?.measureInWindow?.((left, _top, width) => {
+              if (Number.isFinite(left)) state.onBoxPlace({ left, width });
+            });
+          }}
           testID="player-box"
         >
           {layers.map((p, i) => (
@@ -80,7 +90,9 @@ export function CustomVideoPlayer() {
             testID="player-touch"
             style={[StyleSheet.absoluteFill, styles.touch]}
             // onPress, not onPressIn: a quick tap on the web can end before a press-in is reported.
-            onPress={(e) => state.onPictureTap(e.nativeEvent.locationX)}
+            onPress={(e) =>
+              state.onPictureTap({ pageX: e.nativeEvent.pageX, locationX: e.nativeEvent.locationX })
+            }
           />
           {showControls ? (
             <>
@@ -171,13 +183,27 @@ export function CustomVideoPlayer() {
           ) : null}
         </View>
         {ready ? null : (
-          <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          <View
+            style={[StyleSheet.absoluteFill, styles.center]}
+            pointerEvents={state.loadFailed ? 'box-none' : 'none'}
+          >
             <Text testID="player-wait" style={styles.wait}>
               {'انتظر قليلاً يتم التحميل الفيديو ... '}
             </Text>
+            {state.loadFailed ? (
+              <Pressable
+                testID="player-retry"
+                accessibilityRole="button"
+                onPress={state.retryLoad}
+                style={styles.retry}
+              >
+                <Text style={styles.retryText}>{texts.courseRetry}</Text>
+              </Pressable>
+            ) : null}
           </View>
         )}
       </View>
+      <CaptureShield covered={captureCovered} />
     </View>
   );
 }
@@ -220,4 +246,11 @@ const styles = StyleSheet.create({
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   wait: { color: '#FFF', fontSize: 16, textAlign: 'center', padding: 16 },
+  retry: {
+    backgroundColor: palette.blue,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  retryText: { color: '#FFF', fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,6 +1,8 @@
 // `_changeVideoQuality`: a second player is prepared and started muted while the current one goes
-// on; after 300 ms it takes over at the position the student was at when choosing, with the mute
-// state and speed carried over. If the new address cannot be prepared nothing changes.
+// on; after 300 ms it seeks to the position the student was at when choosing, and takes over once
+// it has shown a frame from there, with the mute state and speed carried over (the old picture
+// stays on top until then, so no gap shows). If the new address cannot be prepared nothing
+// changes.
 
 /** The part of a video player the switch touches. */
 export interface SwitchablePlayer {
@@ -17,6 +19,8 @@ export interface QualitySwitchDeps<P extends SwitchablePlayer> {
   waitReady: (player: P) => Promise<void>;
   delay: (ms: number) => Promise<void>;
   isActive: () => boolean;
+  /** Resolves once `player` has shown a frame from `fromTime` on. */
+  framePresented: (player: P, fromTime: number) => Promise<void>;
   /** Read at takeover time, so a change during the switch is honoured. */
   settings: () => { muted: boolean; speed: number };
 }
@@ -50,8 +54,15 @@ export async function switchQuality<P extends SwitchablePlayer>(
     next.release();
     return null;
   }
-  const { muted, speed } = deps.settings();
   next.currentTime = remembered;
+  next.playbackRate = deps.settings().speed;
+  await deps.framePresented(next, remembered);
+  if (!deps.isActive()) {
+    next.release();
+    return null;
+  }
+  // The sound comes with the picture: the caller silences the old player as it swaps them.
+  const { muted, speed } = deps.settings();
   next.volume = muted ? 0 : 1;
   next.playbackRate = speed;
   return next;

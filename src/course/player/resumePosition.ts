@@ -1,16 +1,20 @@
 // Resume positions: one integer (milliseconds) per lesson video, keyed by its video links.
 import { storeKey } from '../storeKey';
+import type { VideoLinks } from '../videoLinks';
 
 export interface IntStore {
   getInt(key: string): Promise<number | null>;
   setInt(key: string, value: number): Promise<void>;
 }
 
-export type VideoLinks = Readonly<Record<string, string>>;
+export type { VideoLinks };
 
-/** The links in their order identify the lesson video (all its qualities share one position). */
+/**
+ * The links identify the lesson video (all its qualities share one position). The key keeps the
+ * form positions have always been stored under: the pairs as a plain object lists them.
+ */
 export function resumeKey(links: VideoLinks): string {
-  return storeKey('video_position', JSON.stringify(Object.entries(links)));
+  return storeKey('video_position', JSON.stringify(Object.entries(Object.fromEntries(links))));
 }
 
 export async function readResumePosition(store: IntStore, links: VideoLinks): Promise<number> {

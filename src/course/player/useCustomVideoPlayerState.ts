@@ -14,16 +14,17 @@ import { preferences } from '../../services/preferences';
 import { useScale } from '../../theme/scale';
 import { enterFullScreen, exitFullScreen, onSystemFullScreenExit } from './fullScreen';
 import { DRIVER_MS, INITIAL_STEP, type Vec } from './markMotion';
+import { afterPaint, whenFrameShown } from './firstFrame';
 import { delay, whenReady } from './playerReady';
 import { usableLinks } from './playerLinks';
 import { switchQuality } from './qualitySwitch';
+import { type BoxPlace, jumpSide, type TapCoordinates } from './tapPosition';
 import { readResumePosition, type VideoLinks, writeResumePosition } from './resumePosition';
 import type { ControlsVisibility } from './useControlsVisibility';
 
 const JUMP_S = 10;
 const DOUBLE_TAP_MS = 300;
 const MARK_MS = 1000;
-const LAYER_HANDOVER_MS = 120;
 
 export type PlayerMenuName = 'quality' | 'speed';
 
@@ -61,7 +62,7 @@ export function useCustomVideoPlayerState(
   container: RefObject<View | null>,
 ) {
   const entries = useMemo(() => usableLinks(rawLinks), [rawLinks]);
-  const links = useMemo(() => Object.fromEntries(entries) as VideoLinks, [entries]);
+  const links: VideoLinks = entries;
   const navigation = useRootNavigation();
   const backend = useBackend();
   const s = useScale();
@@ -75,6 +76,7 @@ export function useCustomVideoPlayerState(
     layersRef.current = layers;
   }, [layers]);
   const [ready, setReady] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [quality, setQuality] = useState<string | null>(entries[0]?.[0] ?? null);
   const [playing, setPlaying] = useState(true);
   const [fullScreen, setFullScreen] = useState(false);
@@ -86,7 +88,7 @@ export function useCustomVideoPlayerState(
   const [userMark] = useState<string | null>(() => _fetchUserId(backend.auth));
   const [menu, setMenu] = useState<PlayerMenuName | null>(null);
   const [bounds, setBounds] = useState({ width: 0, height: 0 });
-  const [boxWidth, setBoxWidth] = useState(1);
+  const box = useRef<BoxPlace>({ left: 0, width: 1 });
 
   const active = useRef(true);
   const [closing] = useState(() => new AbortController());
@@ -101,6 +103,47 @@ export function useCustomVideoPlayerState(
   const step = useSharedValue<Vec>(INITIAL_STEP);
   const driver = useSharedValue(0);
 
+  /** `_initializeVideoPlayer`: waits for `p`, resumes, plays; a failure offers a retry. */
+  const initializeVideoPlayer = useCallback(
+    async (p: VideoPlayer) => {
+      playerRef.current = p;
+      try {
+        await whenReady(p, closing.signal);
+        const resume = await readResumePosition(preferences, links);
+        if (!active.current || playerRef.current !== p) return;
+        if (resume > 0) p.currentTime = resume / 1000;
+        setDurationMs(p.duration * 1000);
+        everReady.current = true;
+        setReady(true);
+        p.play();
+        setPlaying(true);
+        _startControlsVisibilityTimer();
+      } catch (e) {
+        // The wait text stays, with a retry beside it; closing the page keeps any earlier
+        // resume position.
+        if (!active.current || playerRef.current !== p) return;
+        debugLog('Error initializing video: ', e);
+        setLoadFailed(true);
+      }
+    },
+    // The links are fixed for the page's lifetime; the timer starter is stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  /** After a failed start (offline, say): a fresh player for the same quality, tried again. */
+  const retryLoad = useCallback(() => {
+    const failed = playerRef.current;
+    const address = entries.find(([l]) => l === quality)?.[1];
+    if (everReady.current || !address || !active.current) return;
+    setLoadFailed(false);
+    const p = createVideoPlayer(address);
+    layersRef.current = [p];
+    setLayers([p]);
+    if (failed) safeRelease(failed);
+    void initializeVideoPlayer(p);
+  }, [entries, quality, initializeVideoPlayer]);
+
   // Start: the mark's rotation driver, then `_initializeVideoPlayer` with the first quality.
   useEffect(() => {
     active.current = true;
@@ -109,27 +152,7 @@ export function useCustomVideoPlayerState(
     );
 
     const p = layersRef.current[0];
-    if (p) {
-      playerRef.current = p;
-      const _initializeVideoPlayer = async () => {
-        try {
-          await whenReady(p, closing.signal);
-          const resume = await readResumePosition(preferences, links);
-          if (!active.current) return;
-          if (resume > 0) p.currentTime = resume / 1000;
-          setDurationMs(p.duration * 1000);
-          everReady.current = true;
-          setReady(true);
-          p.play();
-          setPlaying(true);
-          _startControlsVisibilityTimer();
-        } catch (e) {
-          // The wait text stays; closing the page keeps any earlier resume position.
-          if (active.current) debugLog('Error initializing video: ', e);
-        }
-      };
-      void _initializeVideoPlayer();
-    }
+    if (p) void initializeVideoPlayer(p);
 
     const timers = markTimers.current;
     return () => {
@@ -227,11 +250,11 @@ export function useCustomVideoPlayerState(
   const _seekBackward = () => jump(-JUMP_S);
 
   /** A tap on the picture: the second of two quick taps jumps by the side it landed on. */
-  const onPictureTap = (x: number) => {
+  const onPictureTap = (tap: TapCoordinates) => {
     const now = Date.now();
     if (now - lastTap.current < DOUBLE_TAP_MS) {
       lastTap.current = 0;
-      if (x > boxWidth / 2) _seekForward();
+      if (jumpSide(tap, box.current) === 'forward') _seekForward();
       else _seekBackward();
     } else {
       lastTap.current = now;
@@ -248,7 +271,7 @@ export function useCustomVideoPlayerState(
 
   const _changeVideoQuality = async (label: string) => {
     const current = playerRef.current;
-    const address = links[label];
+    const address = entries.find(([l]) => l === label)?.[1];
     if (!current || !address || label === quality || switching.current) return;
     switching.current = true;
     try {
@@ -261,6 +284,7 @@ export function useCustomVideoPlayerState(
           return p;
         },
         waitReady: (p) => whenReady(p, closing.signal),
+        framePresented: whenFrameShown,
         delay,
         isActive: () => active.current,
         settings: () => settingsRef.current,
@@ -273,9 +297,11 @@ export function useCustomVideoPlayerState(
       playerRef.current = next;
       setQuality(label);
       setDurationMs(next.duration * 1000);
-      // The new picture goes on top; the old one is dropped once the new one has had a frame.
+      // The new picture, which already shows a frame, goes on top; the old one is dropped once
+      // that order has been painted.
+      current.volume = 0;
       setLayers([next, current]);
-      await delay(LAYER_HANDOVER_MS);
+      await afterPaint();
       if (active.current) setLayers([next]);
       safeRelease(current);
     } finally {
@@ -315,6 +341,8 @@ export function useCustomVideoPlayerState(
     layers,
     player: layers[0] ?? null,
     ready,
+    loadFailed,
+    retryLoad,
     quality,
     playing,
     fullScreen,
@@ -328,8 +356,13 @@ export function useCustomVideoPlayerState(
     bounds,
     step,
     driver,
-    /** The picture box's width, for telling the two halves apart. */
-    onBoxWidth: (width: number) => setBoxWidth(Math.max(1, width)),
+    /** The picture box's place on the screen, for telling the two halves apart. */
+    onBoxPlace: (place: Partial<BoxPlace>) => {
+      box.current = {
+        left: place.left ?? box.current.left,
+        width: Math.max(1, place.width ?? box.current.width),
+      };
+    },
     close: () => navigation.goBack(),
     _togglePlayPause,
     _toggleMute,

@@ -10,6 +10,7 @@ import type { Backend } from '../types';
 import { createAuthService } from './auth';
 import { makeAuth } from './authInstance';
 import { createFirestoreService } from './firestore';
+import { firestoreCacheSettings } from './firestoreCache';
 import { createMessagingService } from './messaging';
 import { createStorageService } from './storage';
 import { firebaseStorageOps } from './storageOps';
@@ -40,9 +41,13 @@ export function createFirebaseBackend(
   if (cfg.authEmulatorHost) {
     connectAuthEmulator(auth, `http://${cfg.authEmulatorHost}`, { disableWarnings: true });
   }
-  // Long polling where WebChannel cannot reach the service (React Native, some proxies).
+  // Long polling where WebChannel cannot reach the service (React Native, some proxies); on the
+  // web a persistent cache, so what was read once can be read again offline.
   const db = lazy<Firestore>(() =>
-    initializeFirestore(app, { experimentalAutoDetectLongPolling: true }),
+    initializeFirestore(app, {
+      experimentalAutoDetectLongPolling: true,
+      ...firestoreCacheSettings(),
+    }),
   );
   const storage = lazy<FirebaseStorage>(() => getStorage(app));
   const authService = createAuthService(auth);
@@ -51,10 +56,7 @@ export function createFirebaseBackend(
     kind: 'firebase',
     auth: authService,
     firestore: createFirestoreService(db),
-    storage: createStorageService(
-      firebaseStorageOps(storage),
-      () => authService.currentUser()?.uid ?? null,
-    ),
+    storage: createStorageService(firebaseStorageOps(storage)),
     messaging: createMessagingService(app, cfg.vapidKey),
   };
 }

@@ -6,21 +6,29 @@ import { createStorageService, type StorageOps } from './storage';
 type Body = Uint8Array | Blob;
 
 /** A bucket in memory that refuses, like the rules, any write to a taken path. */
-function fakeOps(opts: { uploadError?: unknown; fetchResponse?: Response | Error } = {}) {
-  const objects = new Map<string, { body: Body; contentType: string }>();
+function fakeOps(
+  opts: { uploadError?: unknown; fetchResponse?: Response | Error; uid?: string | null } = {},
+) {
+  const objects = new Map<
+    string,
+    { body: Body; contentType: string; customMetadata?: Record<string, string> }
+  >();
   const fetched: string[] = [];
-  const metadata = new Map<string, Record<string, string> | undefined>();
   const ops: StorageOps = {
     ref: (path) => ({ fullPath: path }) as StorageReference,
-    async uploadBytes(target, body, contentType, customMetadata) {
-      metadata.set(target.fullPath, customMetadata);
+    currentUid: () => (opts.uid === undefined ? 'uid-of-sara' : opts.uid),
+    async uploadBytes(target, body, { contentType, customMetadata }) {
       if (opts.uploadError) throw opts.uploadError;
       if (objects.has(target.fullPath)) {
         throw Object.assign(new Error('User does not have permission.'), {
           code: 'storage/unauthorized',
         });
       }
-      objects.set(target.fullPath, { body, contentType });
+      objects.set(target.fullPath, {
+        body,
+        contentType,
+        ...(customMetadata && { customMetadata }),
+      });
       return target;
     },
     getDownloadURL: async (target) =>
@@ -42,7 +50,7 @@ function fakeOps(opts: { uploadError?: unknown; fetchResponse?: Response | Error
       return r;
     },
   };
-  return { ops, objects, fetched, metadata };
+  return { ops, objects, fetched };
 }
 
 const codeOf = async (p: Promise<unknown>) => {
@@ -65,8 +73,27 @@ describe('storage upload', () => {
     expect(objects.get('profile_images/1700000000000')).toEqual({
       body: new Uint8Array([9, 8]),
       contentType: 'image/jpeg',
+      customMetadata: { owner: 'uid-of-sara' },
     });
     expect(fetched).toEqual([]);
+  });
+
+  it('names the signed-in account as the owner, which the rules check and read by', async () => {
+    const { ops, objects } = fakeOps({ uid: 'uid-of-ali' });
+    await createStorageService(ops).upload('id_images/9', {
+      bytes: new Uint8Array([1]),
+      contentType: 'image/png',
+    });
+    expect(objects.get('id_images/9')?.customMetadata).toEqual({ owner: 'uid-of-ali' });
+  });
+
+  it('sends no owner when nobody is signed in (the rules then refuse the upload)', async () => {
+    const { ops, objects } = fakeOps({ uid: null });
+    await createStorageService(ops).upload('id_images/10', {
+      bytes: new Uint8Array([1]),
+      contentType: 'image/png',
+    });
+    expect(objects.get('id_images/10')?.customMetadata).toBeUndefined();
   });
 
   it('reads a picked file from its URI', async () => {
@@ -135,22 +162,10 @@ describe('storage upload', () => {
   });
 });
 
-describe('storage owner and deletion by address', () => {
-  it.each([
-    ['signed in: the owner is stored with the object', 'uid-7', { owner: 'uid-7' }],
-    ['signed out: no owner', null, undefined],
-  ])('%s', async (_l, uid, expected) => {
-    const { ops, metadata } = fakeOps();
-    await createStorageService(ops, () => uid).upload('profile_images/1', {
-      bytes: new Uint8Array([1]),
-      contentType: 'image/jpeg',
-    });
-    expect(metadata.get('profile_images/1')).toEqual(expected);
-  });
-
+describe('storage deletion by address', () => {
   it('deletes the object behind its download address; a second time is "not-found"', async () => {
     const { ops, objects } = fakeOps();
-    const storage = createStorageService(ops, () => 'uid-7');
+    const storage = createStorageService(ops);
     const url = await storage.upload('id_images/3', {
       bytes: new Uint8Array([1]),
       contentType: 'image/png',

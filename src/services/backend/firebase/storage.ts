@@ -1,4 +1,6 @@
-// Storage service: create-only uploads that hand back the download address.
+// Storage service: create-only uploads that hand back the download address. Each picture names
+// the account that uploaded it ("owner" in its custom metadata): the rules accept an upload only
+// with the uploader's own uid there, and let only that account read the picture.
 // Only types from the SDK here, so the logic loads (and is tested) without it; storageOps.ts binds
 // the real calls.
 import type { StorageReference } from 'firebase/storage';
@@ -6,14 +8,20 @@ import type { StorageReference } from 'firebase/storage';
 import { BackendError, type StorageService, type UploadData } from '../types';
 import { toBackendError } from './errors';
 
+export interface UploadMetadata {
+  contentType: string;
+  customMetadata?: { owner: string };
+}
+
 /** The SDK calls this service uses; tests pass fakes. */
 export interface StorageOps {
   ref(path: string): StorageReference;
+  /** The signed-in account's uid, or null. */
+  currentUid(): string | null;
   uploadBytes(
     target: StorageReference,
     body: Uint8Array | Blob,
-    contentType: string,
-    customMetadata?: Record<string, string>,
+    metadata: UploadMetadata,
   ): Promise<StorageReference>;
   /** The reference behind a download address of this bucket; null for any other address. */
   refFromAddress(address: string): StorageReference | null;
@@ -39,26 +47,17 @@ async function readBody(data: UploadData, ops: StorageOps): Promise<Uint8Array |
   return response.blob();
 }
 
-/**
- * `owner` gives the signed-in user's id, stored with every upload: the rules let only that user
- * delete the object again (when the account is deleted).
- */
-export function createStorageService(
-  ops: StorageOps,
-  owner: () => string | null = () => null,
-): StorageService {
+export function createStorageService(ops: StorageOps): StorageService {
   return {
     async upload(path, data) {
       const body = await readBody(data, ops);
       const target = ops.ref(path);
       try {
-        const uid = owner();
-        const stored = await ops.uploadBytes(
-          target,
-          body,
-          data.contentType,
-          uid ? { owner: uid } : undefined,
-        );
+        const owner = ops.currentUid();
+        const stored = await ops.uploadBytes(target, body, {
+          contentType: data.contentType,
+          ...(owner !== null && { customMetadata: { owner } }),
+        });
         return await ops.getDownloadURL(stored);
       } catch (e) {
         const error = toBackendError(e);

@@ -1,4 +1,5 @@
 // The real SDK calls behind the storage service.
+import { getAuth } from 'firebase/auth';
 import {
   deleteObject,
   type FirebaseStorage,
@@ -13,8 +14,9 @@ import type { StorageOps } from './storage';
 export function firebaseStorageOps(storage: () => FirebaseStorage): StorageOps {
   return {
     ref: (path) => ref(storage(), path),
-    uploadBytes: async (target, body, contentType, customMetadata) =>
-      (await uploadBytes(target, body, { contentType, customMetadata })).ref,
+    // The app's one Auth instance: getAuth returns the one already made for this app.
+    currentUid: () => getAuth(storage().app).currentUser?.uid ?? null,
+    uploadBytes: async (target, body, metadata) => (await uploadBytes(target, body, metadata)).ref,
     refFromAddress(address) {
       // Only download addresses (https) of this app's own bucket; ref() also takes gs:// and
       // bare paths, which an address read from a document must not become.

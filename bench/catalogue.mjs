@@ -1,0 +1,267 @@
+#!/usr/bin/env node
+// Catalogue benchmark in headless Chromium against the local backend (not part of npm test):
+//   1. home first paint with 50 teachers in each showcase: from the page load to the home page,
+//      its grade tiles and its first teacher card on screen, and how many cards each row drew;
+//   2. a subject list of 1,000 teachers (physics), opened by taps and scrolled to its end: time
+//      from the tap to the first rows, frames dropped while scrolling, and the most rows in the
+//      page at once (it must stay bounded, far below 1,000).
+// Usage: npm run bench:catalogue [-- --dist <built web export>] [-- --runs 3]
+// Without --dist it builds the web export into a temporary folder. The backend always runs with
+// a fresh demo database on a free loopback port, which bench/catalogueLoad.ts then enlarges.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { copyWebAssets } from '../scripts/web-assets.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
+};
+const STUDENT = { email: 'student@talvora.test', password: 'Student#2026' };
+const SHOWCASE_TEACHERS = 50;
+const LIST_TEACHERS = 1000;
+const RUNS = Number(option('--runs', '3'));
+const FRAME_MS = 1000 / 60;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+    srv.on('error', reject);
+  });
+}
+
+async function waitFor(url, ms = 60_000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 300));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+function run(cmd, cmdArgs, env = {}) {
+  const done = spawnSync(cmd, cmdArgs, {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  if (done.status !== 0) throw new Error(`${cmd} ${cmdArgs.join(' ')} failed`);
+}
+
+async function startServer() {
+  const work = mkdtempSync(join(tmpdir(), 'talvora-bench-catalogue-'));
+  let dist = option('--dist', null);
+  if (!dist) {
+    dist = join(work, 'dist');
+    copyWebAssets();
+    console.log('Building the web export …');
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+    });
+  }
+  const port = await freePort();
+  const db = join(work, 'talvora.db');
+  const server = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--web', dist, '--fresh'],
+    {
+      cwd: root,
+      stdio: 'ignore',
+      env: { ...process.env, TALVORA_PORT: String(port), TALVORA_DB: db },
+    },
+  );
+  const base = `http://127.0.0.1:${port}`;
+  await waitFor(`${base}/`);
+  run(process.execPath, [
+    '--import',
+    'tsx',
+    'bench/catalogueLoad.ts',
+    db,
+    base,
+    String(SHOWCASE_TEACHERS),
+    String(LIST_TEACHERS),
+  ]);
+  return {
+    base,
+    stop: () => {
+      server.kill('SIGTERM');
+      rmSync(work, { recursive: true, force: true });
+    },
+  };
+}
+
+const round = (n, d = 1) => Math.round(n * 10 ** d) / 10 ** d;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+// Marks, from the page's own clock, when test ids first appear in the document.
+function watchMarks(ids) {
+  window.__marks = {};
+  const seen = () => {
+    for (const id of ids) {
+      if (window.__marks[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+        window.__marks[id] = performance.now();
+      }
+    }
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+}
+
+async function signIn(page, base) {
+  await page.addInitScript(() => {
+    localStorage.setItem('seenOnboarding', 'true');
+    localStorage.setItem('selectedLanguage', 'ar');
+  });
+  await page.goto(`${base}/`);
+  await page.getByTestId('login-email').fill(STUDENT.email);
+  await page.getByTestId('login-password').fill(STUDENT.password);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('home-page').waitFor();
+}
+
+/** One load of the signed-in app: times to the home page, its tiles and its first card. */
+async function measureHomeLoad(page) {
+  await page.reload();
+  await page.getByTestId('home-teacher-card').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const m = window.__marks;
+    const rowCards = (id) =>
+      document.querySelectorAll(`[data-testid="${id}"] [data-testid="home-teacher-card"]`).length;
+    return {
+      homePageMs: m['home-page'],
+      gradeTilesMs: m['grade-tile-Sixth6'],
+      firstTeacherCardMs: m['home-teacher-card'],
+      popularCardsDrawn: rowCards('popular-row'),
+      newCardsDrawn: rowCards('new-row'),
+    };
+  });
+}
+
+async function openPhysicsList(page) {
+  await page.getByTestId('grade-tile-Sixth6').click();
+  await page.getByTestId('page-Sixth6').waitFor();
+  const ok = page.getByTestId('sixth-tutorial-ok');
+  if (await ok.isVisible().catch(() => false)) await ok.click();
+  await page.getByTestId('sixth-tab-0').click();
+  await page.getByTestId('subject-card-PhysicsTeacherPage').waitFor();
+  const tapped = await page.evaluate(() => {
+    window.__marks = {};
+    const list = () => document.querySelector('[data-testid="page-PhysicsTeacherPage"]');
+    new MutationObserver(() => {
+      if (
+        window.__marks.rows === undefined &&
+        list()?.querySelector('[data-testid="teacher-tile"]')
+      ) {
+        window.__marks.rows = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+    return performance.now();
+  });
+  await page.getByTestId('subject-card-PhysicsTeacherPage').click();
+  await page.getByTestId('page-PhysicsTeacherPage').getByTestId('teacher-tile').first().waitFor();
+  const rows = await page.evaluate(() => window.__marks.rows);
+  return { tapToFirstRowsMs: round(rows - tapped) };
+}
+
+/** Scrolls the list to its last teacher, a fixed step per frame, counting dropped frames. */
+async function scrollToEnd(page) {
+  return page.evaluate(
+    async ({ last, frameMs }) => {
+      const pageEl = document.querySelector('[data-testid="page-PhysicsTeacherPage"]');
+      const scroller = [...pageEl.querySelectorAll('*')].find((el) => {
+        const style = getComputedStyle(el);
+        return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 10;
+      });
+      if (!scroller) throw new Error('no scrolling list found');
+      const tiles = () => pageEl.querySelectorAll('[data-testid="teacher-tile"]').length;
+      const hasLast = () => [...pageEl.querySelectorAll('div')].some((d) => d.textContent === last);
+      let frames = 0;
+      let dropped = 0;
+      let maxRows = tiles();
+      let prev = performance.now();
+      const t0 = prev;
+      await new Promise((resolve, reject) => {
+        const tick = (now) => {
+          const delta = now - prev;
+          prev = now;
+          frames++;
+          if (delta > frameMs * 1.5) dropped += Math.round(delta / frameMs) - 1;
+          maxRows = Math.max(maxRows, tiles());
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          if (atEnd && hasLast()) return resolve();
+          if (now - t0 > 120_000) return reject(new Error('the list did not reach its end'));
+          scroller.scrollTop += 120;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      return {
+        scrollSeconds: Math.round((performance.now() - t0) / 100) / 10,
+        frames,
+        framesDropped: dropped,
+        mostRowsInPage: maxRows,
+        rowsInPageAtEnd: tiles(),
+      };
+    },
+    { last: `أ. مدرس الفيزياء ${LIST_TEACHERS}`, frameMs: FRAME_MS },
+  );
+}
+
+async function main() {
+  const server = await startServer();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await signIn(page, server.base);
+    await page.addInitScript(watchMarks, ['home-page', 'grade-tile-Sixth6', 'home-teacher-card']);
+    const loads = [];
+    for (let i = 0; i < RUNS; i++) loads.push(await measureHomeLoad(page));
+    const home = {
+      teachersPerShowcase: SHOWCASE_TEACHERS,
+      runs: RUNS,
+      homePageMs: round(median(loads.map((l) => l.homePageMs))),
+      gradeTilesMs: round(median(loads.map((l) => l.gradeTilesMs))),
+      firstTeacherCardMs: round(median(loads.map((l) => l.firstTeacherCardMs))),
+      // The app's own start (splash, session check) comes before the home page mounts.
+      homePageToFirstCardMs: round(median(loads.map((l) => l.firstTeacherCardMs - l.homePageMs))),
+      popularCardsDrawn: loads.at(-1).popularCardsDrawn,
+      newCardsDrawn: loads.at(-1).newCardsDrawn,
+    };
+    const opened = await openPhysicsList(page);
+    const scrolled = await scrollToEnd(page);
+    const list = { teachers: LIST_TEACHERS, ...opened, ...scrolled };
+    console.log(JSON.stringify({ home, subjectList: list }, null, 2));
+    if (scrolled.mostRowsInPage >= LIST_TEACHERS) {
+      console.error('The subject list drew every row: it is not virtualised.');
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,73 @@
+// A one-line search field with a leading magnifier. The text runs in the interface language's
+// direction even while empty (the web lays an empty field out left to right by itself).
+import React from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTexts } from '../../i18n/AppLocalizations';
+import { fontFamily } from '../../theme/colors';
+import { MagnifyingGlassIcon } from './icons';
+
+export function SearchField({
+  value,
+  onChangeText,
+  iconColor,
+  textColor,
+  placeholderColor,
+  fontSize = 16,
+  iconSize = 22,
+  style,
+  testID = 'teacher-search',
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  iconColor: string;
+  textColor: string;
+  placeholderColor: string;
+  fontSize?: number;
+  iconSize?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const t = useTexts();
+  const rtl = t.localeName !== 'en';
+  return (
+    <View style={[styles.row, style]}>
+      <MagnifyingGlassIcon size={iconSize} color={iconColor} weight="bold" />
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={t.catalogueSearchHint}
+        placeholderTextColor={placeholderColor}
+        accessibilityLabel={t.catalogueSearchLabel}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        enterKeyHint="search"
+        inputMode="search"
+        numberOfLines={1}
+        style={[
+          styles.input,
+          {
+            color: textColor,
+            fontSize,
+            textAlign: rtl ? 'right' : 'left',
+            writingDirection: rtl ? 'rtl' : 'ltr',
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // No border or outline: the box around the field is the frame.
+  input: {
+    flex: 1,
+    fontFamily,
+    paddingVertical: 0,
+    borderWidth: 0,
+    outlineStyle: 'none',
+  } as object,
+});

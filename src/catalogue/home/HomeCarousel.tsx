@@ -1,0 +1,74 @@
+// The home screen's picture carousel: two slides of the onboarding picture, endless, moving on
+// by itself every 5 seconds with a 1.2-second slide; the slide in the centre is drawn larger
+// than its neighbours as it comes in.
+import { Image } from 'expo-image';
+import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { useTexts } from '../../i18n/AppLocalizations';
+import { FadeIn } from '../components/FadeIn';
+
+const slidePicture = require('../../../assets/images/ima_onboarding.webp');
+
+export const CAROUSEL_SLIDES = [slidePicture, slidePicture] as const;
+export const CAROUSEL_INTERVAL_MS = 5000;
+export const CAROUSEL_SLIDE_MS = 1200;
+export const VIEWPORT_FRACTION = 0.99;
+
+export function HomeCarousel({
+  width,
+  height,
+  onSlide,
+}: {
+  width: number;
+  height: number;
+  onSlide: (index: number) => void;
+}) {
+  const t = useTexts();
+  const itemSize = Math.round(width * VIEWPORT_FRACTION);
+  return (
+    // Gestures need a root of their own here: the app has none above the tab pages.
+    <GestureHandlerRootView style={{ width, height }}>
+      <Carousel
+        testID="home-carousel"
+        style={{ width, height }}
+        itemSize={itemSize}
+        data={[...CAROUSEL_SLIDES]}
+        keyExtractor={(_, index) => `slide-${index}`}
+        loop
+        autoplay
+        autoplayInterval={CAROUSEL_INTERVAL_MS}
+        animation={{ type: 'timing', duration: CAROUSEL_SLIDE_MS }}
+        layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.7 }}
+        onSnapToItem={onSlide}
+        onConfigurePanGesture={(gesture) => {
+          // Vertical drags keep scrolling the page (and pulling it to refresh).
+          gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+          if (Platform.OS === 'web') gesture.config.touchAction = 'pan-y';
+        }}
+        renderItem={({ item, index }) => (
+          <View
+            style={[styles.slide, { width: itemSize, height }]}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={t.catalogueSlide
+              .replace('{number}', String(index + 1))
+              .replace('{count}', String(CAROUSEL_SLIDES.length))}
+          >
+            <FadeIn duration={500} style={styles.fill}>
+              <Image source={item} contentFit="cover" style={styles.picture} />
+            </FadeIn>
+          </View>
+        )}
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, alignSelf: 'stretch', borderRadius: 20, overflow: 'hidden' },
+  picture: { flex: 1 },
+});

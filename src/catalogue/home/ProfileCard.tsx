@@ -1,0 +1,57 @@
+// A teacher's profile card: picture, name and a subtitle on the accent colour. A tap runs the
+// given action.
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/Text';
+import { catalogueColors as c } from '../catalogueColors';
+
+export function ProfileCard({
+  name,
+  subtitle,
+  imageLink,
+  onTap,
+  testID = 'profile-card',
+}: {
+  name: string;
+  subtitle: string;
+  imageLink: string;
+  onTap: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={({ pressed }) => [styles.card, { opacity: pressed ? 0.85 : 1 }]}
+    >
+      <Image
+        source={{ uri: imageLink }}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: c.blueAccent,
+  },
+  picture: { width: 80, height: 80, borderRadius: 8 },
+  texts: { flex: 1, marginStart: 16 },
+  name: { color: c.white, fontSize: 20, fontWeight: 'bold' },
+  subtitle: { color: c.whiteText70, fontSize: 16, marginTop: 2 },
+});

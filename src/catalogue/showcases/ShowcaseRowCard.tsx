@@ -1,0 +1,116 @@
+// One row of a showcase page: picture, name and specialty, and a forward arrow in a circle. A
+// picture that cannot be loaded leaves its place empty; the row stays tappable.
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/Text';
+import { useTexts } from '../../i18n/AppLocalizations';
+import { catalogueColors as c } from '../catalogueColors';
+import { ArrowLeftIcon, ArrowRightIcon } from '../components/icons';
+
+const PICTURE = 75;
+
+function RowPicture({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(uri === '');
+  return (
+    <View style={styles.picture} testID={failed ? 'row-picture-missing' : 'row-picture'}>
+      {failed ? null : (
+        <Image
+          source={{ uri }}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          onError={() => setFailed(true)}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The row card of one teacher (the same on both showcase pages). */
+export function buildTeacherCard(
+  imageUrl: string,
+  name: string,
+  specialty: string,
+  dark: boolean,
+): React.ReactElement {
+  return <RowCard imageUrl={imageUrl} name={name} specialty={specialty} dark={dark} />;
+}
+
+function RowCard({
+  imageUrl,
+  name,
+  specialty,
+  dark,
+}: {
+  imageUrl: string;
+  name: string;
+  specialty: string;
+  dark: boolean;
+}) {
+  const rtl = useTexts().localeName !== 'en';
+  const Forward = rtl ? ArrowLeftIcon : ArrowRightIcon;
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: dark ? c.darkRowCard : c.white,
+          boxShadow: `0px 3px 5px 2px ${dark ? c.rowShadowDark : c.rowShadowLight}`,
+        },
+      ]}
+    >
+      <RowPicture uri={imageUrl} />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={[styles.name, { color: dark ? c.white : c.black }]}>
+          {name}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={[styles.specialty, { color: dark ? c.whiteText54 : c.black }]}
+        >
+          {specialty}
+        </Text>
+      </View>
+      <View style={styles.arrow}>
+        <Forward size={20} color={c.blue} weight="bold" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 350,
+    maxWidth: '100%',
+    height: 75,
+    margin: 8,
+    alignSelf: 'center',
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    overflow: 'hidden',
+    borderTopLeftRadius: 11,
+    borderBottomLeftRadius: 11,
+    borderTopRightRadius: 13,
+    borderBottomRightRadius: 13,
+  },
+  texts: { flex: 1, marginStart: 10, justifyContent: 'center' },
+  name: { fontSize: 18, fontWeight: 'bold' },
+  specialty: { fontSize: 15, fontWeight: '100' },
+  arrow: {
+    width: 25,
+    height: 25,
+    margin: 7,
+    borderRadius: 12.5,
+    borderWidth: 1.5,
+    borderColor: c.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

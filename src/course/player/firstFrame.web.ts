@@ -1,0 +1,21 @@
+// Web: the incoming player's <video> element says when it has presented a frame from the wanted
+// position (requestVideoFrameCallback), so it goes on top exactly then.
+import type { VideoPlayer } from 'expo-video';
+
+import { type FrameSource, whenFramePresented } from './framePresented';
+
+/** expo-video's web player keeps the <video> elements it plays in. */
+function videoOf(player: VideoPlayer): FrameSource | null {
+  const mounted = (player as unknown as { _mountedVideos?: Set<FrameSource> })._mountedVideos;
+  return mounted ? ([...mounted][0] ?? null) : null;
+}
+
+export async function whenFrameShown(player: VideoPlayer, fromTime: number): Promise<void> {
+  const video = videoOf(player);
+  if (video) await whenFramePresented(video, fromTime);
+  else await afterPaint();
+}
+
+/** Two animation frames: the one that lays out the new order, and the one that paints it. */
+export const afterPaint = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
