@@ -107,6 +107,11 @@ const config: ExpoConfig = {
     ],
     // Development builds talk to the sandbox push service, every other build to production.
     ['expo-notifications', { mode: profile === 'development' ? 'development' : 'production' }],
+    // The Cloud Messaging client needs the project's google-services.json; without it the build
+    // leaves the client out of its set-up and the app receives pushes through expo-notifications.
+    ...(process.env.GOOGLE_SERVICES_JSON
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
   ],
   extra: { eas: { projectId: process.env.EAS_PROJECT_ID } },
 };

@@ -16,6 +16,9 @@ const copies = [
   ['pdfjs-dist/web/images', 'pdfjs/images'],
   ['pdfjs-dist/standard_fonts', 'pdfjs/standard_fonts'],
   ['@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'dotlottie-player.wasm'],
+  // Cloud Messaging's service worker (public/firebase-messaging-sw.js) loads these.
+  ['firebase/firebase-app-compat.js', 'firebase/firebase-app-compat.js'],
+  ['firebase/firebase-messaging-compat.js', 'firebase/firebase-messaging-compat.js'],
 ];
 
 export function copyWebAssets() {

@@ -319,8 +319,23 @@ describe('access rules', () => {
       false,
     ],
     [
-      'owner deletes a reservation',
+      'owner deletes a reservation (giving the number back with the account)',
+      { op: 'delete', collection: USER_NUMBERS, id: '12345', uid: me, existing: { uid: me } },
+      true,
+    ],
+    [
+      "student deletes another's reservation",
+      { op: 'delete', collection: USER_NUMBERS, id: '12345', uid: me, existing: { uid: 'uidB' } },
+      false,
+    ],
+    [
+      'student deletes a reservation already gone',
       { op: 'delete', collection: USER_NUMBERS, id: '12345', uid: me },
+      true,
+    ],
+    [
+      'visitor deletes a reservation',
+      { op: 'delete', collection: USER_NUMBERS, id: '12345', uid: null, existing: { uid: me } },
       false,
     ],
     ['student lists reservations', { op: 'list', collection: USER_NUMBERS, uid: me }, false],

@@ -34,7 +34,7 @@ export interface AccessRequest {
   id?: string;
   /** The signed-in user's uid, or null. */
   uid: string | null;
-  /** For 'get' and 'update': the stored fields (absent when there is no such document). */
+  /** For 'get', 'update' and 'delete': the stored fields (absent when there is no such document). */
   existing?: FieldMap;
   /** For 'create' and 'update': the fields to be stored. */
   incoming?: FieldMap;
@@ -101,6 +101,8 @@ export function allows(req: AccessRequest, lookup: RuleLookup = NO_LOOKUP): bool
         lookup.numberHeldBy(uid) === null
       );
     }
+    // Its owner gives a number back when the account goes; deleting one already gone is harmless.
+    if (op === 'delete') return req.existing === undefined || req.existing.uid === uid;
     return false;
   }
   // The catalogue and "admin_settings": open to read, written only by the administration.

@@ -8,6 +8,8 @@ export const androidPermissions: Record<string, string> = {
     'network: the picture loader (expo-image) retries downloads when the connection returns',
   'android.permission.POST_NOTIFICATIONS': 'notifications (Android 13+ asks the student)',
   'android.permission.VIBRATE': 'notifications vibrate on arrival',
+  'android.permission.WAKE_LOCK':
+    '@react-native-firebase/messaging: its background handler saves a message to the inbox while the phone sleeps',
   'android.permission.MODIFY_AUDIO_SETTINGS': 'playback: audio focus of the players (expo-audio)',
   'android.permission.DETECT_SCREEN_CAPTURE':
     'expo-screen-capture registers its capture callback on Android 14+ at start; without it that ' +

@@ -39,6 +39,8 @@ function project(change: (p: NativeProject) => void = () => {}): NativeProject {
         '  <uses-permission\n    android:name="android.permission.ACCESS_NETWORK_STATE" />',
         uses('android.permission.DETECT_SCREEN_CAPTURE', ' android:minSdkVersion="34"'),
       ),
+      // The Cloud Messaging client's own manifest.
+      manifest(uses('android.permission.WAKE_LOCK')),
     ],
     androidStrings: { ar: androidStrings(displayNames.ar), en: androidStrings(displayNames.en) },
     infoPlist: plist(iosKeys.map(usage).join('') + '<key>UIBackgroundModes</key><array/>'),

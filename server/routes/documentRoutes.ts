@@ -71,7 +71,10 @@ export const documentRoutes: ApiHandler = async (ctx, { req, res, method, parts 
       return true;
     }
     if (method === 'DELETE') {
-      enforce({ op: 'delete', collection, id, uid });
+      enforce(
+        { op: 'delete', collection, id, uid, existing: ctx.docs.get(collection, id) },
+        lookup,
+      );
       if (ctx.docs.delete(collection, id)) ctx.realtime.changed(collection);
       sendJson(res, 200, {});
       return true;

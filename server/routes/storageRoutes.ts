@@ -1,11 +1,19 @@
-// /api/storage/upload: picture uploads into the two registration folders.
+// /api/storage/upload: picture uploads into the two registration folders; /api/storage/file:
+// their uploader deleting them.
 import { ApiError } from '../errors';
 import { readBody, sendJson } from '../http';
 import { downloadUrl, MAX_UPLOAD_BYTES } from '../storage';
+import { deleteOwnFile } from '../ownFiles';
 import type { ApiHandler } from './context';
 
 export const storageRoutes: ApiHandler = async (ctx, { req, res, method, parts, url }) => {
   const [area, op] = parts;
+  // A student removing their own picture (account deletion).
+  if (area === 'storage' && op === 'file' && method === 'DELETE') {
+    deleteOwnFile(ctx.db, ctx.userOf(req)?.uid ?? null, url.searchParams.get('path'));
+    sendJson(res, 200, {});
+    return true;
+  }
   if (area !== 'storage' || op !== 'upload' || method !== 'POST') return false;
   const user = ctx.userOf(req);
   const path = ctx.files.precheck(

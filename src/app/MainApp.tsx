@@ -15,6 +15,7 @@ import { HoldersProvider } from './holders/HoldersContext';
 import { useHolders } from './holders/useHolders';
 import { interfaceLanguage, textDirection } from './locale';
 import { MainAppContext, type MainAppState, useMainApp } from './MainAppContext';
+import { RootMessagingLayer } from './messaging/MessagingLayers';
 import { routeFromPageAddress } from './navigation/initialRoute';
 import { darkNavigationTheme, lightNavigationTheme } from './navigation/navigationThemes';
 import { RootStack } from './navigation/RootStack';
@@ -81,6 +82,7 @@ function InnerFrame({ locale, seenOnboarding }: { locale: string; seenOnboarding
         <RootStack initialRouteName={seenOnboarding ? 'AuthWrapper' : 'Onboarding'} />
       </NavigationContainer>
       <ThemeFade background={colors.background} />
+      <RootMessagingLayer navigation={navigation} />
     </View>
   );
 }

@@ -1,17 +1,23 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { VideoSplashScreen } from '../onboarding/splash/VideoSplashScreen';
 import { useBackend } from '../services/backend/BackendContext';
-import { _initializeApp } from './messaging/setupMessaging';
+import { SplashMessagingLayer } from './messaging/MessagingLayers';
+import { startMessagingOnce } from './messaging/setupMessaging';
 
 /** The first page of the outer frame: starts the messaging set-up and shows the splash. */
 export function MainAppWrapper({ seenOnboarding }: { seenOnboarding: boolean }) {
   const backend = useBackend();
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _initializeApp(backend);
+    void startMessagingOnce(backend);
   }, [backend]);
-  return <VideoSplashScreen seenOnboarding={seenOnboarding} />;
+  return (
+    <View style={styles.page}>
+      <VideoSplashScreen seenOnboarding={seenOnboarding} />
+      <SplashMessagingLayer />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -12,6 +12,8 @@ export interface FirebaseProjectConfig {
   storageBucket: string;
   messagingSenderId: string;
   appId: string;
+  /** The web push certificate's public key; without it the web app asks for no push token. */
+  vapidKey?: string;
   /** Set to "127.0.0.1:9099" to talk to the Auth emulator. */
   authEmulatorHost?: string;
 }
@@ -97,6 +99,7 @@ function build(): AppConfig {
       storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET || 'demo-talvora.appspot.com',
       messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID || '000000000000',
       appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID || '1:000000000000:web:0000000000000000',
+      vapidKey: process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY || undefined,
       authEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST || undefined,
     },
     contentAccessToken:

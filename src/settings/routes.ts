@@ -1,7 +1,15 @@
 import type { Screens } from '../app/routes/types';
+import { Account } from './Account';
+import { Info1 } from './Info1';
+import { Terms1 } from './Terms1';
 
 // Settings, account, about and terms pages.
-// Page name → params (undefined for none).
-export type SettingsParamList = Record<never, undefined>;
+// Page name → params (undefined for none). The about and terms pages take the theme they were
+// opened in, so they keep it even if the setting changes underneath.
+export type SettingsParamList = {
+  Account: undefined;
+  Info1: { dark: boolean };
+  Terms1: { dark: boolean };
+};
 
-export const settingsScreens = {} satisfies Screens<SettingsParamList>;
+export const settingsScreens = { Account, Info1, Terms1 } satisfies Screens<SettingsParamList>;

@@ -1,24 +1,182 @@
-import type { Backend } from '../../services/backend/types';
-import { debugLog } from '../../services/log';
+// Receiving messages: the set-up `MainAppWrapper` starts, the foreground display, the inbox saves
+// and the opening of the inbox from a notification. Every message reaches the inbox; a failing
+// step of the set-up is logged and the following steps still run, so a refused permission or an
+// unreadable start message never costs the foreground stream, the display or the inbox.
+import { Platform } from 'react-native';
 
-/**
- * Push message set-up, run once at start. Asks for permission again (answered at once when the
- * student already answered) and registers the device; the token is neither stored nor shown.
- */
-export async function _setupFirebaseMessaging(backend: Backend): Promise<void> {
-  await backend.messaging.requestPermission();
-  await backend.messaging.getToken();
+import type { Backend, MessagingService, PushMessage } from '../../services/backend/types';
+import { debugLog } from '../../services/log';
+import { backgroundInbox, interfaceInbox } from '../notifications/deviceInbox';
+import type { InboxStore } from '../notifications/inboxStore';
+import { type Instant, now } from '../notifications/notificationRecord';
+import { requestInboxOpen } from './inboxOpener';
+import {
+  decideMessage,
+  type DisplayPlatform,
+  displayFor,
+  displayIdentifier,
+} from './messageDecision';
+import { createNotificationService } from './notificationService';
+import type { NotificationService } from './notificationService.types';
+
+/** Messaging of a backend that can also run a handler for messages received in the background. */
+type WithBackgroundHandler = MessagingService & {
+  setBackgroundMessageHandler?: (handler: (message: PushMessage) => Promise<void>) => void;
+};
+
+export interface MessagingDeps {
+  backend: Backend;
+  platform: DisplayPlatform;
+  interfaceInbox: () => InboxStore;
+  backgroundInbox: () => InboxStore;
+  createNotificationService: typeof createNotificationService;
+  openInbox: () => void;
+  now: () => Instant;
+  log: (...parts: unknown[]) => void;
 }
 
-/** The local notification service used to show messages while the app is in front. */
-export async function _setupLocalNotifications(): Promise<void> {}
+function displayPlatform(): DisplayPlatform {
+  return Platform.OS === 'ios' || Platform.OS === 'web' ? Platform.OS : 'android';
+}
+
+export function defaultMessagingDeps(backend: Backend): MessagingDeps {
+  return {
+    backend,
+    platform: displayPlatform(),
+    interfaceInbox,
+    backgroundInbox,
+    createNotificationService,
+    openInbox: requestInboxOpen,
+    now,
+    log: debugLog,
+  };
+}
+
+export function createMessagingSetup(deps: MessagingDeps) {
+  const { backend, log } = deps;
+  let notificationService: NotificationService | null = null;
+
+  /** Keeps the message in the inbox; the record's time is the moment of this call. */
+  async function _saveNotification(
+    message: PushMessage,
+    store: InboxStore = deps.interfaceInbox(),
+  ): Promise<void> {
+    const { record } = decideMessage(message, deps.now(), deps.platform);
+    try {
+      await store.save(record);
+    } catch (error) {
+      log('Error saving notification: ', error);
+    }
+  }
+
+  async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+    log('تم استلام رسالة في الخلفية: ', message.messageId);
+    await _saveNotification(message, deps.backgroundInbox());
+  }
+
+  /** Displays a message that has a notification part; before the set-up is done, nothing shows. */
+  async function _showNotification(message: PushMessage): Promise<void> {
+    const display = displayFor(message, deps.platform);
+    if (display === null || notificationService === null) return;
+    try {
+      await notificationService.show(
+        displayIdentifier(message.messageId),
+        display.title,
+        display.body,
+      );
+    } catch (error) {
+      log('Error showing notification: ', error);
+    }
+  }
+
+  function _openNotificationsPage(): void {
+    deps.openInbox();
+  }
+
+  async function _getToken(): Promise<void> {
+    try {
+      // Asked for so the device is registered; the token is not kept, sent or shown.
+      await backend.messaging.getToken();
+    } catch (error) {
+      log('Error getting the messaging token: ', error);
+    }
+  }
+
+  async function _setupFirebaseMessaging(): Promise<void> {
+    const messaging = backend.messaging as WithBackgroundHandler;
+    try {
+      messaging.setBackgroundMessageHandler?.(_firebaseMessagingBackgroundHandler);
+    } catch (error) {
+      log('Error registering the background message handler: ', error);
+    }
+    try {
+      await messaging.requestPermission();
+    } catch (error) {
+      log('Error requesting notification permission: ', error);
+    }
+    messaging.onMessage((message) => {
+      log('تم استلام رسالة في المقدمة!');
+      void _showNotification(message);
+      void _saveNotification(message);
+    });
+    messaging.onNotificationOpenedApp(() => {
+      log('تم فتح التطبيق من خلال الإشعار!');
+      _openNotificationsPage();
+    });
+    try {
+      const initial = await messaging.getInitialNotification();
+      if (initial) _openNotificationsPage();
+    } catch (error) {
+      log('Error reading the initial message: ', error);
+    }
+    void _getToken();
+  }
+
+  async function _setupLocalNotifications(): Promise<void> {
+    notificationService = await deps.createNotificationService((payload) => {
+      log('تم النقر على الإشعار: ', payload);
+      _openNotificationsPage();
+    });
+  }
+
+  async function _initializeApp(): Promise<void> {
+    try {
+      await _setupFirebaseMessaging();
+    } catch (error) {
+      log('Error setting up messaging: ', error);
+    }
+    try {
+      await _setupLocalNotifications();
+    } catch (error) {
+      log('Error setting up local notifications: ', error);
+    }
+  }
+
+  return {
+    _initializeApp,
+    _setupFirebaseMessaging,
+    _setupLocalNotifications,
+    _firebaseMessagingBackgroundHandler,
+    _saveNotification,
+    _showNotification,
+    _openNotificationsPage,
+    _getToken,
+    /** Whether the local display is ready (a message before that is saved, not shown). */
+    hasNotificationService: () => notificationService !== null,
+  };
+}
+
+export type MessagingSetup = ReturnType<typeof createMessagingSetup>;
 
 /** `MainAppWrapper`'s start of the messaging set-up: each step awaited before the next. */
-export async function _initializeApp(backend: Backend): Promise<void> {
-  try {
-    await _setupFirebaseMessaging(backend);
-    await _setupLocalNotifications();
-  } catch (error) {
-    debugLog('Error setting up notifications: ', error);
-  }
+export function _initializeApp(backend: Backend, deps?: Partial<MessagingDeps>): Promise<void> {
+  return createMessagingSetup({ ...defaultMessagingDeps(backend), ...deps })._initializeApp();
+}
+
+let processSetup: Promise<void> | null = null;
+
+/** The subscriptions live as long as the process: a second wrapper does not subscribe again. */
+export function startMessagingOnce(backend: Backend): Promise<void> {
+  if (!processSetup) processSetup = _initializeApp(backend);
+  return processSetup;
 }

@@ -24,6 +24,13 @@ jest.mock('../../catalogue/home/Home', () => {
   return { __esModule: true, default: Home, Home };
 });
 
+// The settings tab reaches the page stack, which the bar alone does not have; its own tests
+// draw it inside one.
+jest.mock('../../settings/Settings1', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { Settings1: () => <Text testID="settings-page">settings tab</Text> };
+});
+
 type MockAudio = { play: jest.Mock; seekTo: jest.Mock; source: unknown };
 const audio = (jest.requireMock('expo-audio') as { __mockPlayers: MockAudio[] }).__mockPlayers;
 

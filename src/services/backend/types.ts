@@ -58,6 +58,16 @@ export interface AuthService {
   sendPasswordResetEmail(email: string): Promise<void>;
   signOut(): Promise<void>;
   deleteCurrentUser(): Promise<void>;
+  /**
+   * Whether the current sign-in is fresh enough for deleting the sign-in account without being
+   * asked to sign in again. False when nobody is signed in or the age is unknown.
+   */
+  isSignInRecent(): Promise<boolean>;
+  /**
+   * Signs the current user in again with their password (same account); a wrong one fails with
+   * 'wrong-password' or 'invalid-credential' and leaves the session as it was.
+   */
+  reauthenticateWithPassword(password: string): Promise<void>;
 }
 
 export interface DocSnapshot {
@@ -88,6 +98,8 @@ export interface FirestoreService {
     onError?: (error: BackendError) => void,
   ): Unsubscribe;
   queryEqual(collection: string, field: string, value: unknown): Promise<CollectionDoc[]>;
+  /** Deletes one document; deleting one that is not there succeeds. */
+  deleteDoc(collection: string, id: string): Promise<void>;
 }
 
 export interface UploadData {
@@ -103,6 +115,12 @@ export interface StorageService {
    * object fails with 'already-exists'.
    */
   upload(path: string, data: UploadData): Promise<string>;
+  /**
+   * Deletes an object by the download address `upload` returned. An address that is not one of
+   * this backend's fails with 'invalid-argument' (nothing is sent); an object already gone with
+   * 'not-found'.
+   */
+  deleteByAddress(address: string): Promise<void>;
 }
 
 export interface PushMessage {

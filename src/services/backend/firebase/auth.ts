@@ -3,7 +3,9 @@ import {
   type Auth,
   createUserWithEmailAndPassword,
   deleteUser,
+  EmailAuthProvider,
   onAuthStateChanged,
+  reauthenticateWithCredential,
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
   signOut,
@@ -20,6 +22,16 @@ export function toAuthUser(user: User): AuthUser {
     email: user.email ?? null,
     photoURL: user.photoURL ?? null,
   };
+}
+
+// Firebase refuses to delete an account whose last sign-in is older than about five minutes;
+// asking a little earlier spares the student a refusal in the middle of the deletion.
+export const RECENT_SIGN_IN_MS = 4 * 60 * 1000;
+
+/** Whether a sign-in at `lastSignInTime` (the metadata's date text) is recent at `now`. */
+export function signInIsRecent(lastSignInTime: string | undefined, now: number): boolean {
+  const at = lastSignInTime ? Date.parse(lastSignInTime) : NaN;
+  return Number.isFinite(at) && now - at >= -60_000 && now - at < RECENT_SIGN_IN_MS;
 }
 
 export function createAuthService(auth: Auth): AuthService {
@@ -48,6 +60,18 @@ export function createAuthService(auth: Auth): AuthService {
       } catch (e) {
         throw toBackendError(e);
       }
+    },
+    async isSignInRecent() {
+      const user = auth.currentUser;
+      return user !== null && signInIsRecent(user.metadata.lastSignInTime, Date.now());
+    },
+    async reauthenticateWithPassword(password) {
+      const user = auth.currentUser;
+      if (!user || !user.email) throw new BackendError('no-current-user', 'Nobody is signed in.');
+      const email = user.email;
+      await mapped(() =>
+        reauthenticateWithCredential(user, EmailAuthProvider.credential(email, password)),
+      );
     },
   };
 }

@@ -1,6 +1,7 @@
 // Firestore service: documents addressed by collection name and id, names used exactly as given.
 import {
   collection,
+  deleteDoc,
   doc,
   type Firestore,
   getDoc,
@@ -77,5 +78,6 @@ export function createFirestoreService(db: () => Firestore): FirestoreService {
       mapped(async () =>
         toList(await getDocs(query(collection(db(), name), where(field, '==', value)))),
       ),
+    deleteDoc: (name, id) => mapped(() => deleteDoc(doc(db(), name, id))),
   };
 }

@@ -26,7 +26,7 @@ function lazy<T>(make: () => T): () => T {
 }
 
 function appFor(cfg: FirebaseProjectConfig, name: string | undefined): FirebaseApp {
-  const { authEmulatorHost: _unused, ...options } = cfg;
+  const { authEmulatorHost: _unused, vapidKey: _key, ...options } = cfg;
   const existing = getApps().find((a) => a.name === (name ?? '[DEFAULT]'));
   if (existing) return existing;
   return name ? initializeApp(options, name) : initializeApp(options);
@@ -50,12 +50,13 @@ export function createFirebaseBackend(
     }),
   );
   const storage = lazy<FirebaseStorage>(() => getStorage(app));
+  const authService = createAuthService(auth);
 
   return {
     kind: 'firebase',
-    auth: createAuthService(auth),
+    auth: authService,
     firestore: createFirestoreService(db),
     storage: createStorageService(firebaseStorageOps(storage)),
-    messaging: createMessagingService(),
+    messaging: createMessagingService(app, cfg.vapidKey),
   };
 }

@@ -45,3 +45,33 @@ export function toPushMessage(notification: Notification): PushMessage {
     data: asStrings(data),
   };
 }
+
+/** The part of a Cloud Messaging client's message the inbox reads. */
+export interface CloudMessage {
+  messageId?: string | null;
+  data?: Record<string, unknown> | null;
+  notification?: {
+    title?: string | null;
+    body?: string | null;
+    android?: Record<string, unknown> | null;
+  } | null;
+}
+
+/**
+ * A message from the Cloud Messaging client. Only the presence of the notification part and of
+ * its Android part, and the two texts, matter to the app.
+ */
+export function fromCloudMessage(message: CloudMessage, fallbackId: string): PushMessage {
+  const n = message.notification;
+  return {
+    messageId: message.messageId ?? fallbackId,
+    notification: n
+      ? {
+          title: text(n.title),
+          body: text(n.body),
+          ...(n.android ? { android: { ...n.android } } : {}),
+        }
+      : undefined,
+    data: asStrings(message.data),
+  };
+}

@@ -34,6 +34,15 @@ function fakeOps(
     getDownloadURL: async (target) =>
       `https://files.example/${encodeURIComponent(target.fullPath)}`,
     exists: async (target) => objects.has(target.fullPath),
+    refFromAddress: (address) =>
+      address.startsWith('https://files.example/')
+        ? ({ fullPath: decodeURIComponent(address.slice(22)) } as StorageReference)
+        : null,
+    async deleteObject(target) {
+      if (!objects.delete(target.fullPath)) {
+        throw Object.assign(new Error('No object.'), { code: 'storage/object-not-found' });
+      }
+    },
     async fetch(uri) {
       fetched.push(uri);
       const r = opts.fetchResponse ?? new Response(new Blob([new Uint8Array([1, 2, 3])]));
@@ -151,4 +160,29 @@ describe('storage upload', () => {
     ).toBe('invalid-argument');
     expect(objects.size).toBe(0);
   });
+});
+
+describe('storage deletion by address', () => {
+  it('deletes the object behind its download address; a second time is "not-found"', async () => {
+    const { ops, objects } = fakeOps();
+    const storage = createStorageService(ops);
+    const url = await storage.upload('id_images/3', {
+      bytes: new Uint8Array([1]),
+      contentType: 'image/png',
+    });
+    await storage.deleteByAddress(url);
+    expect(objects.has('id_images/3')).toBe(false);
+    expect(await codeOf(storage.deleteByAddress(url))).toBe('not-found');
+  });
+
+  it.each(['gs://other-bucket/id_images/3', 'id_images/3', 'https://elsewhere.example/x'])(
+    'refuses %s as "invalid-argument" and deletes nothing',
+    async (address) => {
+      const { ops, objects } = fakeOps();
+      const storage = createStorageService(ops);
+      await storage.upload('id_images/3', { bytes: new Uint8Array([1]), contentType: 'image/png' });
+      expect(await codeOf(storage.deleteByAddress(address))).toBe('invalid-argument');
+      expect(objects.has('id_images/3')).toBe(true);
+    },
+  );
 });

@@ -23,6 +23,9 @@ export interface StorageOps {
     body: Uint8Array | Blob,
     metadata: UploadMetadata,
   ): Promise<StorageReference>;
+  /** The reference behind a download address of this bucket; null for any other address. */
+  refFromAddress(address: string): StorageReference | null;
+  deleteObject(target: StorageReference): Promise<void>;
   getDownloadURL(target: StorageReference): Promise<string>;
   /** Whether an object is stored at the reference. */
   exists(target: StorageReference): Promise<boolean>;
@@ -64,6 +67,15 @@ export function createStorageService(ops: StorageOps): StorageService {
           throw new BackendError('already-exists', `${path} already exists`);
         }
         throw error;
+      }
+    },
+    async deleteByAddress(address) {
+      const target = ops.refFromAddress(address);
+      if (!target) throw new BackendError('invalid-argument', 'Not a file of this app.');
+      try {
+        await ops.deleteObject(target);
+      } catch (e) {
+        throw toBackendError(e);
       }
     },
   };

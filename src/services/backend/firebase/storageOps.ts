@@ -1,6 +1,7 @@
 // The real SDK calls behind the storage service.
 import { getAuth } from 'firebase/auth';
 import {
+  deleteObject,
   type FirebaseStorage,
   getDownloadURL,
   getMetadata,
@@ -16,6 +17,18 @@ export function firebaseStorageOps(storage: () => FirebaseStorage): StorageOps {
     // The app's one Auth instance: getAuth returns the one already made for this app.
     currentUid: () => getAuth(storage().app).currentUser?.uid ?? null,
     uploadBytes: async (target, body, metadata) => (await uploadBytes(target, body, metadata)).ref,
+    refFromAddress(address) {
+      // Only download addresses (https) of this app's own bucket; ref() also takes gs:// and
+      // bare paths, which an address read from a document must not become.
+      if (!address.startsWith('https://')) return null;
+      try {
+        const target = ref(storage(), address);
+        return target.bucket === storage().app.options.storageBucket ? target : null;
+      } catch {
+        return null;
+      }
+    },
+    deleteObject,
     getDownloadURL,
     async exists(target) {
       try {

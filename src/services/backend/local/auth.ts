@@ -4,7 +4,16 @@ import { type AuthService, type AuthUser, BackendError } from '../types';
 import type { Request } from './request';
 import { type Session, toUser } from './session';
 
+/** Mirrors the hosted backend: deleting the account asks for a sign-in made in this run. */
+const RECENT_SIGN_IN_MS = 4 * 60 * 1000;
+
 export function createLocalAuth(session: Session, request: Request): AuthService {
+  // When this run last checked the password, and for whom; a session restored from the store has
+  // no such time.
+  let checked: { uid: string; at: number } | null = null;
+  const passwordChecked = (user: AuthUser) => {
+    checked = { uid: user.uid, at: Date.now() };
+  };
   return {
     onAuthStateChanged(listener) {
       return session.listen(listener);
@@ -18,6 +27,7 @@ export function createLocalAuth(session: Session, request: Request): AuthService
       });
       const user = toUser(r.user);
       await session.set({ token: r.token, user });
+      passwordChecked(user);
       return user;
     },
     async createUserWithEmailAndPassword(email, password) {
@@ -28,6 +38,7 @@ export function createLocalAuth(session: Session, request: Request): AuthService
       });
       const user = toUser(r.user);
       await session.set({ token: r.token, user });
+      passwordChecked(user);
       return user;
     },
     async sendPasswordResetEmail(email) {
@@ -46,6 +57,29 @@ export function createLocalAuth(session: Session, request: Request): AuthService
       if (!session.current()) throw new BackendError('no-current-user', 'Nobody is signed in.');
       await request('DELETE', '/api/auth/user');
       await session.set(null);
+    },
+    async isSignInRecent() {
+      await session.restored;
+      const uid = session.current()?.user.uid;
+      return checked !== null && checked.uid === uid && Date.now() - checked.at < RECENT_SIGN_IN_MS;
+    },
+    async reauthenticateWithPassword(password) {
+      await session.restored;
+      const current = session.current();
+      if (!current?.user.email) throw new BackendError('no-current-user', 'Nobody is signed in.');
+      const r = await request<{ token: string; user: AuthUser }>('POST', '/api/auth/signIn', {
+        json: { email: current.user.email, password },
+        token: null,
+      });
+      if (r.user.uid !== current.user.uid) {
+        await request('POST', '/api/auth/signOut', { token: r.token }).catch(() => {});
+        throw new BackendError('invalid-credential', 'That is another account.');
+      }
+      const user = toUser(r.user);
+      await session.set({ token: r.token, user });
+      passwordChecked(user);
+      // The older session is no longer needed.
+      await request('POST', '/api/auth/signOut', { token: current.token }).catch(() => {});
     },
   };
 }

@@ -80,5 +80,8 @@ export function createLocalFirestore(request: Request, openSocket: OpenSocket): 
       });
       return r.docs;
     },
+    async deleteDoc(collection, id) {
+      await request('DELETE', docPath(collection, id));
+    },
   };
 }

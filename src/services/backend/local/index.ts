@@ -3,7 +3,7 @@
 // in across restarts.
 import type { Backend } from '../types';
 import { createLocalAuth } from './auth';
-import { createLocalFirestore, docPath } from './firestore';
+import { createLocalFirestore } from './firestore';
 import { createLocalMessaging } from './messaging';
 import { createRequest, REQUEST_TIMEOUT_MS } from './request';
 import { createSession, type TokenStore } from './session';
@@ -28,7 +28,7 @@ export interface LocalBackend extends Backend {
   readonly kind: 'local';
   /** Resolves once the stored session has been restored (or found absent). */
   ready(): Promise<void>;
-  /** Deletes a document (the server lets a student delete their own approval document). */
+  /** The same as firestore.deleteDoc (kept for callers that had it here). */
   deleteDoc(collection: string, id: string): Promise<void>;
 }
 
@@ -49,15 +49,15 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
   // Once the remembered session is settled, listeners that came early are connected under it.
   const restored = session.restore(request).then(messaging.connect);
 
+  const firestore = createLocalFirestore(request, openSocket);
+
   return {
     kind: 'local',
     ready: () => restored,
-    async deleteDoc(collection, id) {
-      await request('DELETE', docPath(collection, id));
-    },
+    deleteDoc: (collection, id) => firestore.deleteDoc(collection, id),
     auth: createLocalAuth(session, request),
-    firestore: createLocalFirestore(request, openSocket),
-    storage: createLocalStorage(request, doFetch, timeoutMs * UPLOAD_BOUND_FACTOR),
+    firestore,
+    storage: createLocalStorage(request, doFetch, baseUrl, timeoutMs * UPLOAD_BOUND_FACTOR),
     messaging: messaging.service,
   };
 }

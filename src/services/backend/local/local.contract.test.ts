@@ -229,6 +229,78 @@ describe('local adapter', () => {
     });
   });
 
+  it("deletes through the service: own pictures and number only, others' refused", async () => {
+    const running = await server();
+    const mk = () =>
+      createLocalBackend({ baseUrl: running.url, WebSocketImpl: ws, tokenStore: memoryStore() });
+    const a = mk();
+    const b = mk();
+    const ua = await a.auth.createUserWithEmailAndPassword(
+      `own${++counter}@talvora.test`,
+      CONTRACT_PASSWORD,
+    );
+    await b.auth.createUserWithEmailAndPassword(`own${++counter}@talvora.test`, CONTRACT_PASSWORD);
+    const png = Uint8Array.from(
+      Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    );
+    const url = await a.storage.upload(`id_images/${counter}`, {
+      bytes: png,
+      contentType: 'image/png',
+    });
+    const number = String(70000 + counter);
+    await a.firestore.createDoc('user_numbers', number, { uid: ua.uid });
+
+    expect(await codeOf(b.storage.deleteByAddress(url))).toBe('permission-denied');
+    expect(await codeOf(b.firestore.deleteDoc('user_numbers', number))).toBe('permission-denied');
+    expect(
+      await codeOf(a.storage.deleteByAddress('http://elsewhere.example/files/id_images/1')),
+    ).toBe('invalid-argument');
+
+    await a.storage.deleteByAddress(url);
+    expect((await fetch(url)).status).toBe(404);
+    expect(await codeOf(a.storage.deleteByAddress(url))).toBe('not-found');
+    await a.firestore.deleteDoc('user_numbers', number);
+    expect((await a.firestore.getDoc('user_numbers', number)).exists).toBe(false);
+    // Gone already: nothing to refuse.
+    await a.firestore.deleteDoc('user_numbers', number);
+  });
+
+  it('asks for a fresh sign-in after a restart and accepts only the right password', async () => {
+    const running = await server();
+    const store = memoryStore();
+    const email = `re${++counter}@talvora.test`;
+    const first = createLocalBackend({
+      baseUrl: running.url,
+      WebSocketImpl: ws,
+      tokenStore: store,
+    });
+    const user = await first.auth.createUserWithEmailAndPassword(email, CONTRACT_PASSWORD);
+    expect(await first.auth.isSignInRecent()).toBe(true);
+
+    const restarted = createLocalBackend({
+      baseUrl: running.url,
+      WebSocketImpl: ws,
+      tokenStore: store,
+    });
+    await restarted.ready();
+    expect(restarted.auth.currentUser()?.uid).toBe(user.uid);
+    expect(await restarted.auth.isSignInRecent()).toBe(false);
+    expect(await codeOf(restarted.auth.reauthenticateWithPassword('Wrong#pass1'))).toMatch(
+      /wrong-password|invalid-credential/,
+    );
+    expect(await restarted.auth.isSignInRecent()).toBe(false);
+    await restarted.auth.reauthenticateWithPassword(CONTRACT_PASSWORD);
+    expect(await restarted.auth.isSignInRecent()).toBe(true);
+    expect(restarted.auth.currentUser()?.uid).toBe(user.uid);
+    await restarted.auth.deleteCurrentUser();
+    expect(await codeOf(first.auth.signInWithEmailAndPassword(email, CONTRACT_PASSWORD))).toMatch(
+      /user-not-found|invalid-credential/,
+    );
+  });
+
   describe('when the server cannot be reached', () => {
     // A port that was free a moment ago: nothing listens there.
     const deadUrl = async () => {

@@ -22,6 +22,8 @@ export interface MemoryBackend extends Backend {
   /** Make the next call of `op` (e.g. "getDoc", "signIn") fail with this error. */
   failNext(op: MemoryOp, error: BackendError): void;
   emitMessage(message: PushMessage): void;
+  /** Whether the current sign-in counts as recent (true after every sign-in). */
+  setSignInRecent(recent: boolean): void;
 }
 
 export interface UploadRecord {
@@ -43,7 +45,10 @@ export type MemoryOp =
   | 'createUser'
   | 'sendPasswordResetEmail'
   | 'signOut'
-  | 'deleteCurrentUser';
+  | 'deleteCurrentUser'
+  | 'reauthenticate'
+  | 'deleteDoc'
+  | 'deleteByAddress';
 
 export function createMemoryBackend(): MemoryBackend {
   const docs = new Map<string, Map<string, FieldMap>>();
@@ -54,6 +59,7 @@ export function createMemoryBackend(): MemoryBackend {
   const watchers = new Map<string, Set<Listener<CollectionDoc[]>>>();
   const messageListeners = new Set<Listener<PushMessage>>();
   let current: AuthUser | null = null;
+  let recent = false;
   let nextUid = 1;
 
   const tick = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -103,6 +109,9 @@ export function createMemoryBackend(): MemoryBackend {
       q.push(error);
       failures.set(op, q);
     },
+    setSignInRecent(value) {
+      recent = value;
+    },
     emitMessage(message) {
       messageListeners.forEach((l) => l(message));
     },
@@ -122,6 +131,7 @@ export function createMemoryBackend(): MemoryBackend {
         if (!rec) throw new BackendError('user-not-found');
         if (rec.password !== password) throw new BackendError('wrong-password');
         setUser(rec.user);
+        recent = true;
         return rec.user;
       },
       async createUserWithEmailAndPassword(email, password) {
@@ -132,6 +142,7 @@ export function createMemoryBackend(): MemoryBackend {
         if (password.length < 6) throw new BackendError('weak-password');
         const user = backend.seedUser(email, password);
         setUser(user);
+        recent = true;
         return user;
       },
       async sendPasswordResetEmail(email) {
@@ -149,8 +160,18 @@ export function createMemoryBackend(): MemoryBackend {
         await tick();
         check('deleteCurrentUser');
         if (!current) throw new BackendError('no-current-user');
+        if (!recent) throw new BackendError('requires-recent-login');
         users.delete((current.email ?? '').toLowerCase());
         setUser(null);
+      },
+      isSignInRecent: async () => current !== null && recent,
+      async reauthenticateWithPassword(password) {
+        await tick();
+        check('reauthenticate');
+        if (!current) throw new BackendError('no-current-user');
+        const rec = users.get((current.email ?? '').toLowerCase());
+        if (!rec || rec.password !== password) throw new BackendError('wrong-password');
+        recent = true;
       },
     },
     firestore: {
@@ -195,6 +216,11 @@ export function createMemoryBackend(): MemoryBackend {
         check('queryEqual');
         return list(collection).filter((d) => d.data[field] === value);
       },
+      async deleteDoc(collection, id) {
+        await tick();
+        check('deleteDoc');
+        if (coll(collection).delete(id)) notifyWatchers(collection);
+      },
     },
     storage: {
       async upload(path, data) {
@@ -203,6 +229,15 @@ export function createMemoryBackend(): MemoryBackend {
         if (files.has(path)) throw new BackendError('already-exists');
         files.set(path, { path, ...data });
         return `memory://files/${encodeURI(path)}`;
+      },
+      async deleteByAddress(address) {
+        await tick();
+        check('deleteByAddress');
+        const prefix = 'memory://files/';
+        if (!address.startsWith(prefix)) throw new BackendError('invalid-argument');
+        if (!files.delete(decodeURI(address.slice(prefix.length)))) {
+          throw new BackendError('not-found');
+        }
       },
     },
     messaging: {

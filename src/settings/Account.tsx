@@ -1,0 +1,224 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { TextInput } from '@/components/TextInput';
+import { useRootNavigation } from '../app/routes/navigationHooks';
+import { Text } from '../components/Text';
+import { useAppLocalizations, useTexts } from '../i18n/AppLocalizations';
+import { useBackend } from '../services/backend/BackendContext';
+import type { AuthUser } from '../services/backend/types';
+import { debugLog } from '../services/log';
+import { useScale } from '../theme/scale';
+import { useAppTheme } from '../theme/useAppTheme';
+import { DESIGN } from './design';
+import { SettingsIcon } from './icons';
+import { type Message, MESSAGE_MS, MessageBar } from './MessageBar';
+import { PageTopBar } from './PageTopBar';
+import { DialogButton, SettingsDialog } from './SettingsDialog';
+import { settingsColors } from '@/theme/colors';
+import {
+  accountValuesFrom,
+  APPROVAL_COLLECTION,
+  DEFAULT_STUDENT_NAME,
+  minimalApprovalDocument,
+  pictureSource,
+  shortId,
+} from './studentData';
+import { useAccountDeletion } from './useAccountDeletion';
+
+/** The signed-in student's personal data, and a second way to delete the account. */
+export function Account() {
+  const t = useTexts();
+  const bundle = useAppLocalizations();
+  const { dark, colors } = useAppTheme();
+  const backend = useBackend();
+  const navigation = useRootNavigation();
+  const s = useScale(DESIGN);
+  const [_user] = useState<AuthUser | null>(() => backend.auth.currentUser());
+  // Known before the first frame.
+  const _shortId = _user ? shortId(_user.uid) : '';
+  const [_studentName, setStudentName] = useState('');
+  const [_pictureAddress, setPictureAddress] = useState('');
+  const [confirming, setConfirming] = useState(false);
+  const [message, setMessage] = useState<Message | null>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    const _fetchUserData = async () => {
+      if (!_user) return;
+      try {
+        const snapshot = await backend.firestore.getDoc(APPROVAL_COLLECTION, _user.uid);
+        if (!snapshot.exists) {
+          // Create-only: a document that appeared meanwhile (registration finishing) is kept.
+          await backend.firestore.createDoc(
+            APPROVAL_COLLECTION,
+            _user.uid,
+            minimalApprovalDocument(_user.displayName),
+          );
+          if (!shown.current) return;
+          setStudentName(_user.displayName || DEFAULT_STUDENT_NAME);
+          setPictureAddress('');
+          return;
+        }
+        const values = accountValuesFrom(snapshot);
+        if (!shown.current) return;
+        setStudentName(values.studentName);
+        setPictureAddress(values.pictureAddress);
+      } catch (error) {
+        debugLog('Error fetching user data: ', error);
+      }
+    };
+    void _fetchUserData();
+    return () => {
+      shown.current = false;
+    };
+  }, [_user, backend]);
+
+  const deletion = useAccountDeletion({
+    dark,
+    failedFallback: 'Failed to delete account. Please try again.',
+  });
+  const _deleteAccount = async () => {
+    const report = await deletion.run();
+    if (!shown.current) return;
+    if (report === 'to-login') navigation.replace('Login');
+    else if (report !== 'nothing') setMessage({ text: report.message, ms: MESSAGE_MS });
+  };
+
+  const picture = pictureSource(_pictureAddress);
+  const field = (label: string, color: string, testID: string) => (
+    <TextInput
+      testID={testID}
+      editable={false}
+      value={label}
+      accessibilityLabel={label}
+      style={[
+        styles.field,
+        {
+          color,
+          fontSize: s.sp(16),
+          textAlign: t.localeName === 'en' ? 'left' : 'right',
+          marginBottom: s.h(12),
+        },
+      ]}
+    />
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="account-page">
+      <PageTopBar title={t.settingsPersonalData} onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={{ padding: s.w(16) }}>
+        <View style={styles.centre}>
+          {picture ? (
+            <Image
+              testID="account-picture"
+              source={picture}
+              style={{ width: s.r(100), height: s.r(100), borderRadius: s.r(50) }}
+              contentFit="cover"
+            />
+          ) : (
+            <View
+              testID="account-person-icon"
+              style={[styles.empty, { width: s.r(100), height: s.r(100), borderRadius: s.r(50) }]}
+            >
+              <SettingsIcon name="person" size={50} color={settingsColors.personIcon} />
+            </View>
+          )}
+        </View>
+        <View style={{ height: s.h(20) }} />
+        {field(`ID: ${_shortId}`, settingsColors.blue, 'account-id')}
+        {field(`Name: ${_studentName}`, settingsColors.redAccent, 'account-name')}
+        {field(`Email: ${_user?.email ?? ''}`, settingsColors.green, 'account-email')}
+        <View style={styles.divider} />
+        <Pressable
+          testID="account-delete"
+          accessibilityRole="button"
+          accessibilityLabel={t.settingsDeleteAccount}
+          onPress={() => setConfirming(true)}
+          style={[styles.deleteCard, { padding: s.w(14) }]}
+        >
+          <SettingsIcon name="warning" size={30} color={settingsColors.red} />
+          <Text style={[styles.deleteTitle, { fontSize: s.sp(18) }]}>
+            {t.settingsDeleteAccount}
+          </Text>
+          <Text style={[styles.deleteText, { fontSize: s.sp(14) }]}>{t.settingsDangerText}</Text>
+        </Pressable>
+      </ScrollView>
+
+      <SettingsDialog
+        visible={confirming}
+        dismissible
+        onDismiss={() => setConfirming(false)}
+        dark={dark}
+        title={bundle ? bundle.settingsConfirmDeleteTitle : 'Confirm Account Deletion'}
+        testID="account-delete-dialog"
+        actions={
+          <>
+            <DialogButton
+              testID="account-delete-cancel"
+              label={bundle ? bundle.settingsCancel : 'Cancel'}
+              variant="text"
+              color={dark ? settingsColors.cancelDark : settingsColors.cancelLight}
+              onPress={() => setConfirming(false)}
+            />
+            <DialogButton
+              testID="account-delete-confirm"
+              label={bundle ? bundle.settingsDeleteAccountButton : 'Delete'}
+              variant="text"
+              color={settingsColors.red}
+              onPress={() => {
+                setConfirming(false);
+                void _deleteAccount();
+              }}
+            />
+          </>
+        }
+      >
+        <Text
+          style={[styles.dialogText, { color: dark ? settingsColors.white : settingsColors.black }]}
+        >
+          {bundle
+            ? bundle.settingsConfirmDeleteContent
+            : 'Are you sure you want to delete your account? This action cannot be undone.'}
+        </Text>
+      </SettingsDialog>
+      {deletion.passwordDialog}
+      <MessageBar message={message} onDone={() => setMessage(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { alignItems: 'center' },
+  empty: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: settingsColors.fieldBorder,
+  },
+  field: {
+    borderWidth: 1,
+    borderColor: settingsColors.fieldBorder,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  divider: { height: 2, backgroundColor: settingsColors.red, marginVertical: 12 },
+  deleteCard: {
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 10,
+    backgroundColor: settingsColors.lightestRed,
+    shadowColor: settingsColors.redShadow,
+    shadowOpacity: 1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  deleteTitle: { color: settingsColors.red, fontWeight: 'bold' },
+  deleteText: { color: settingsColors.red, textAlign: 'center' },
+  dialogText: { fontSize: 16 },
+});
