@@ -1,9 +1,5 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-} from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { LocalizationScope } from '../i18n/AppLocalizations';
@@ -15,9 +11,10 @@ import { HoldersProvider } from './holders/HoldersContext';
 import { useHolders } from './holders/useHolders';
 import { interfaceLanguage, textDirection } from './locale';
 import { MainAppContext, type MainAppState, useMainApp } from './MainAppContext';
-import { routeFromPageAddress } from './navigation/initialRoute';
 import { darkNavigationTheme, lightNavigationTheme } from './navigation/navigationThemes';
+import { MainScreenShownContext } from './navigation/pendingAddress';
 import { RootStack } from './navigation/RootStack';
+import { useWebAddress } from './navigation/useWebAddress';
 import type { RootStackParamList } from './routes/navigationTypes';
 import { useRootLocale } from './useRootLocale';
 
@@ -58,14 +55,14 @@ function InnerFrame({ locale, seenOnboarding }: { locale: string; seenOnboarding
 
   useEffect(() => applyDocumentDirection(language, direction), [language, direction]);
 
-  const onReady = useCallback(() => {
-    const asked = routeFromPageAddress();
-    if (asked !== null) navigation.dispatch(StackActions.push(asked));
-  }, [navigation]);
+  const { linking, onReady, onMainScreenShown } = useWebAddress(navigation);
 
   return (
-    // The web flips through the document's `dir` (the `direction` style is not a web style).
+    // A device flips through the `direction` style. The web drops that style, and
+    // react-native-web resolves start/end styles from the locale of its nearest element with a
+    // `dir`/`lang` prop (the document's own `dir` is not read), so the root carries both.
     <View
+      {...(Platform.OS === 'web' ? ({ dir: direction, lang: language } as object) : null)}
       style={[
         styles.root,
         Platform.OS === 'web' ? null : { direction },
@@ -76,9 +73,12 @@ function InnerFrame({ locale, seenOnboarding }: { locale: string; seenOnboarding
         ref={navigation}
         theme={dark ? darkNavigationTheme : lightNavigationTheme}
         documentTitle={{ formatter: () => 'Talvora' }}
+        linking={linking}
         onReady={onReady}
       >
-        <RootStack initialRouteName={seenOnboarding ? 'AuthWrapper' : 'Onboarding'} />
+        <MainScreenShownContext.Provider value={onMainScreenShown}>
+          <RootStack initialRouteName={seenOnboarding ? 'AuthWrapper' : 'Onboarding'} />
+        </MainScreenShownContext.Provider>
       </NavigationContainer>
       <ThemeFade background={colors.background} />
     </View>

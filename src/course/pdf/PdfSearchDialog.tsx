@@ -1,7 +1,8 @@
 // The search dialog: one field bound to the page's kept search text, "بحث" and "إلغاء".
 import React from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { TextInput } from '../../components/TextInput';
 import { Text } from '../../components/Text';
 
 import type { Scaler } from '../../theme/scale';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TextInput } from '../../components/TextInput';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { fontFamily, palette } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
