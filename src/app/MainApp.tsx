@@ -15,6 +15,7 @@ import { darkNavigationTheme, lightNavigationTheme } from './navigation/navigati
 import { MainScreenShownContext } from './navigation/pendingAddress';
 import { RootStack } from './navigation/RootStack';
 import { useWebAddress } from './navigation/useWebAddress';
+import { useFontsLoaded } from './startup/fonts';
 import type { RootStackParamList } from './routes/navigationTypes';
 import { useRootLocale } from './useRootLocale';
 
@@ -56,6 +57,8 @@ function InnerFrame({ locale, seenOnboarding }: { locale: string; seenOnboarding
   useEffect(() => applyDocumentDirection(language, direction), [language, direction]);
 
   const { linking, onReady, onMainScreenShown } = useWebAddress(navigation);
+  // The first page has text: it waits for the font the splash was loading.
+  const fontsLoaded = useFontsLoaded();
 
   return (
     // A device flips through the `direction` style. The web drops that style, and
@@ -69,17 +72,19 @@ function InnerFrame({ locale, seenOnboarding }: { locale: string; seenOnboarding
         { backgroundColor: colors.background },
       ]}
     >
-      <NavigationContainer
-        ref={navigation}
-        theme={dark ? darkNavigationTheme : lightNavigationTheme}
-        documentTitle={{ formatter: () => 'Talvora' }}
-        linking={linking}
-        onReady={onReady}
-      >
-        <MainScreenShownContext.Provider value={onMainScreenShown}>
-          <RootStack initialRouteName={seenOnboarding ? 'AuthWrapper' : 'Onboarding'} />
-        </MainScreenShownContext.Provider>
-      </NavigationContainer>
+      {fontsLoaded ? (
+        <NavigationContainer
+          ref={navigation}
+          theme={dark ? darkNavigationTheme : lightNavigationTheme}
+          documentTitle={{ formatter: () => 'Talvora' }}
+          linking={linking}
+          onReady={onReady}
+        >
+          <MainScreenShownContext.Provider value={onMainScreenShown}>
+            <RootStack initialRouteName={seenOnboarding ? 'AuthWrapper' : 'Onboarding'} />
+          </MainScreenShownContext.Provider>
+        </NavigationContainer>
+      ) : null}
       <ThemeFade background={colors.background} />
     </View>
   );

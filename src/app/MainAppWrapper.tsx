@@ -3,6 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { VideoSplashScreen } from '../onboarding/splash/VideoSplashScreen';
 import { useBackend } from '../services/backend/BackendContext';
 import { _initializeApp } from './messaging/setupMessaging';
+import { startLoadingFonts } from './startup/fonts';
 
 /** The first page of the outer frame: starts the messaging set-up and shows the splash. */
 export function MainAppWrapper({ seenOnboarding }: { seenOnboarding: boolean }) {
@@ -11,6 +12,8 @@ export function MainAppWrapper({ seenOnboarding }: { seenOnboarding: boolean }) 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The splash shows no text: the font arrives while it plays, before the first page.
+    void startLoadingFonts();
     void _initializeApp(backend);
   }, [backend]);
   return <VideoSplashScreen seenOnboarding={seenOnboarding} />;

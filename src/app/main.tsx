@@ -1,16 +1,11 @@
-import { Amiri_400Regular } from '@expo-google-fonts/amiri/400Regular';
-import { Amiri_700Bold } from '@expo-google-fonts/amiri/700Bold';
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 
 import { BackendProvider } from '../services/backend/BackendContext';
-import { getBackend } from '../services/backend/index';
+import { getBackend, loadBackend } from '../services/backend/index';
 import type { Backend } from '../services/backend/types';
 import { debugLog } from '../services/log';
 import { PreferenceKeys, preferences } from '../services/preferences';
-import { fontFamily } from '../theme/colors';
-import { prepareLottie } from '../components/lottieSetup';
 import { AppFrame } from './frame/AppFrame';
 import { OuterFrame } from './OuterFrame';
 import { runStartup, type StartupResult } from './startup/runStartup';
@@ -18,14 +13,13 @@ import { runStartup, type StartupResult } from './startup/runStartup';
 function startupSteps() {
   return {
     prepareBackend: async () => {
-      // The local backend first restores a remembered session; Firebase needs no wait here.
-      const backend = getBackend() as Backend & { ready?: () => Promise<void> };
+      // The adapter's code is fetched here (Firebase's only in a Firebase build); the local
+      // backend then restores a remembered session.
+      const backend = (await loadBackend()) as Backend & { ready?: () => Promise<void> };
       await backend.ready?.();
     },
     readSeenOnboarding: () => preferences.getBool(PreferenceKeys.seenOnboarding),
     requestNotificationPermission: () => getBackend().messaging.requestPermission(),
-    loadFonts: () =>
-      Font.loadAsync({ [fontFamily]: Amiri_400Regular, [`${fontFamily}-Bold`]: Amiri_700Bold }),
   };
 }
 
@@ -35,8 +29,6 @@ function startupSteps() {
  */
 export function main(): React.ComponentType {
   SplashScreen.preventAutoHideAsync().catch(() => {});
-  // Every vector animation of the app, not only the shared one, uses the engine the app serves.
-  prepareLottie();
   const started = runStartup(startupSteps());
 
   return function Root() {

@@ -11,6 +11,8 @@ export const shellTexts = defineTexts({
     shellTabNotifications: 'Notifications',
     shellTabHome: 'Home',
     shellTabSettings: 'Settings',
+    shellPageLoadFailed: 'This page could not be loaded. Check your connection and try again.',
+    shellTryAgain: 'Try again',
   },
   ar: {
     shellComingSoon: 'قريباً',
@@ -21,5 +23,7 @@ export const shellTexts = defineTexts({
     shellTabNotifications: 'الإشعارات',
     shellTabHome: 'الرئيسية',
     shellTabSettings: 'الإعدادات',
+    shellPageLoadFailed: 'تعذر تحميل هذه الصفحة. تحقق من اتصالك وحاول مرة أخرى.',
+    shellTryAgain: 'حاول مرة أخرى',
   },
 });
