@@ -1,4 +1,5 @@
-// Two projects: the app (jest-expo, React Native) and the local backend (plain Node).
+// Three projects: the app (jest-expo, React Native), the local backend and the build scripts
+// (plain Node).
 const esm = ['firebase', '@firebase', 'yaml', 'libphonenumber-js', 'pdfjs-dist'];
 const rn = [
   '((jest-)?react-native|@react-native(-community)?)',
@@ -34,6 +35,12 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/services/backend/**/*.contract.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
       transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}))`],
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
     },
   ],
 };

@@ -10,7 +10,8 @@
 //      page's mount to its chapter list drawn (wall and script time);
 //   2. five seconds of full screen under the slow profile: frames per second, worst frame, and
 //      renders of the player's React tree;
-//   3. a quality switch: the longest gap without a new video frame on screen.
+//   3. a quality switch: the longest gap without a new video frame on screen;
+//   4. bytes on the wire of a first load and of a repeat visit (bench/transfer.mjs).
 // Usage: npm run bench [-- --url http://127.0.0.1:8787] [--runs 5]  (without --url it builds the
 // web export into a temporary folder and serves it with a fresh demo database on a free port).
 import { spawn, spawnSync } from 'node:child_process';
@@ -25,6 +26,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { copyWebAssets } from '../scripts/web-assets.mjs';
+import { measureTransfer, printTransfer } from './transfer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -420,6 +422,8 @@ async function main() {
     console.log(`Loading under the slow profile, ${runsArg} cold visits …`);
     const loading = await measureLoading(browser, server.base, runsArg);
 
+    // In a profile of its own: bytes of a first load and of a repeat visit as the server sends them.
+    const transfer = await measureTransfer(browser, server.base);
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -503,8 +507,10 @@ async function main() {
         opening,
         full,
         quality,
+        transfer,
       }),
     );
+    printTransfer(transfer);
   } finally {
     await browser.close();
     server.stop();

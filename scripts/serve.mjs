@@ -1,11 +1,14 @@
 #!/usr/bin/env node
 // Builds the web export and serves it together with the local backend on one loopback port:
 // the quickest way to look at the app without Metro, and what the browser tests use.
-//   node scripts/serve.mjs [--port 8787] [--fresh] [--no-build]
+// The server compresses text files on the fly; --precompress writes the export's .br/.gz copies at
+// the highest setting first (about 10 s more, some 8 % fewer bytes for the bundle).
+//   node scripts/serve.mjs [--port 8787] [--fresh] [--no-build] [--precompress]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { precompress } from './precompress.mjs';
 import { copyWebAssets } from './web-assets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -34,6 +37,7 @@ if (!flag('--no-build') || !existsSync(join(dist, 'index.html'))) {
   }
   console.log(`Web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
+if (flag('--precompress')) await precompress(dist);
 
 const serverArgs = ['--import', 'tsx', 'server/main.ts', '--web', dist];
 if (flag('--fresh')) serverArgs.push('--fresh');

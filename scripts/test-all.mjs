@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// `npm test`: every check of the project in one run — types, lint, unit and component tests, the
-// local backend and its contract suite, the Auth contract against the Firebase Auth emulator, and
-// the browser tests against the web export. Ends with one line "N passed, N failed".
+// `npm test`: every check of the project in one run — types, lint, the Android and iOS bundles and
+// the native projects' permissions, unit and component tests, the local backend and its contract
+// suite, the Auth contract against the Firebase Auth emulator, and the browser tests against the
+// web export. Ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -59,9 +60,13 @@ function countPlaywright(file) {
 }
 
 // Static checks count as one check each, so a type error can never hide behind green tests.
+// The device checks build the phone bundles (Hermes) and prebuild the native projects, so a
+// web-only import or an unreviewed permission fails here rather than on a phone.
 for (const [name, args] of [
   ['typecheck', ['tsc', '--noEmit']],
   ['lint', ['eslint', '.']],
+  ['device-bundles', ['tsx', 'scripts/check-device-bundles.ts']],
+  ['native-config', ['tsx', 'scripts/check-native-config.ts']],
 ]) {
   const ok = run(name, 'npx', args);
   if (ok === true) totals.passed += 1;

@@ -1,13 +1,15 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
 import { runAdmin } from './adminCommands';
+import { ensureAdminKey } from './adminKey';
 import { createAuth } from './auth';
+import { adminKeyPath } from './paths';
 import { openDb } from './db';
 import { buildDemoData } from './demo/catalogue';
 import { createDocumentStore } from './documents';
-import { APPROVALS } from './rules';
+import { APPROVALS, USER_NUMBERS } from './rules';
 import { startServer } from './server';
 
 const dir = mkdtempSync(join(tmpdir(), 'talvora-admin-'));
@@ -102,11 +104,91 @@ describe('admin CLI', () => {
   it('prints the outbox', async () => {
     expect((await admin('outbox')).out).toBe('The outbox is empty.');
     const db = openDb(dbPath);
-    createAuth(db).requestPasswordReset(pending.email, 'http://127.0.0.1:9999');
+    const key = ensureAdminKey(adminKeyPath(dbPath));
+    createAuth(db, { outboxKey: key }).requestPasswordReset(pending.email, 'http://127.0.0.1:9999');
     db.close();
     const r = await admin('outbox');
     expect(r.out).toContain(`to ${pending.email}: Reset your password.`);
     expect(r.out).toContain('http://127.0.0.1:9999/reset-password?code=');
+    // Another key (a copied database without its key file) shows no link.
+    writeFileSync(adminKeyPath(dbPath), `${'k'.repeat(43)}\n`);
+    const other = await admin('outbox');
+    expect(other.out).not.toContain('code=');
+    expect(other.out).toContain('(link used, expired or unreadable)');
+  });
+
+  describe('backfill-numbers', () => {
+    // Approval documents as the administration or an older app wrote them, without reservations.
+    const writeApprovals = () => {
+      const db = openDb(dbPath);
+      const docs = createDocumentStore(db);
+      docs.set(APPROVALS, 'uidText', { userID: '30001', الحالة: true });
+      docs.set(APPROVALS, 'uidWhole', { userID: 30002, الحالة: false });
+      docs.set(APPROVALS, 'uidTwoFields', { 'اسم الطالب': 'س', 'صورة الطالب': '' });
+      docs.set(APPROVALS, 'uidClash', { userID: '30003' });
+      docs.set(USER_NUMBERS, '30003', { uid: 'uidHolder' });
+      docs.set(APPROVALS, 'uidHolder', { userID: '30003' });
+      db.close();
+    };
+    const reservation = (n: string) => {
+      const db = openDb(dbPath);
+      try {
+        return createDocumentStore(db).get(USER_NUMBERS, n);
+      } finally {
+        db.close();
+      }
+    };
+
+    it('reserves every number an approval document holds and reports what it cannot', async () => {
+      writeApprovals();
+      const r = await admin('backfill-numbers');
+      expect(r.code).toBe(1);
+      expect(r.out).toContain('Reserved 30001 for uidText.');
+      expect(r.out).toContain('Reserved 30002 for uidWhole.');
+      expect(r.out).toContain('Conflict: uidClash holds 30003, which is reserved for uidHolder.');
+      expect(reservation('30001')).toEqual({ uid: 'uidText' });
+      expect(reservation('30002')).toEqual({ uid: 'uidWhole' });
+      expect(reservation('30003')).toEqual({ uid: 'uidHolder' });
+      // Run again: nothing new, the same conflict.
+      const again = await admin('backfill-numbers');
+      const demoNumbers = demo.students.filter((d) => d.approval).length;
+      expect(again.out).toBe(
+        'Conflict: uidClash holds 30003, which is reserved for uidHolder.\n' +
+          `Reserved 0 number(s); ${demoNumbers + 3} already reserved; 1 conflict(s); ` +
+          '1 document(s) without a number.',
+      );
+    });
+
+    it('runs in the seed', async () => {
+      writeApprovals();
+      expect((await admin('seed')).code).toBe(0);
+      expect(reservation('30001')).toEqual({ uid: 'uidText' });
+      // The demo students' numbers are reserved for them.
+      for (const s of demo.students) {
+        if (s.approval) expect(reservation(String(s.approval.userID))).toEqual({ uid: s.uid });
+      }
+    });
+
+    it('keeps a backfilled number from being reserved again', async () => {
+      writeApprovals();
+      await admin('backfill-numbers');
+      const server = await startServer({ port: 0, dbPath, quiet: true });
+      try {
+        const signUp = await fetch(`${server.url}/api/auth/signUp`, {
+          method: 'POST',
+          body: JSON.stringify({ email: 'late@talvora.test', password: 'secret1' }),
+        });
+        const { token, user } = (await signUp.json()) as { token: string; user: { uid: string } };
+        const res = await fetch(`${server.url}/api/docs/user_numbers/30001`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}` },
+          body: JSON.stringify({ data: { uid: user.uid } }),
+        });
+        expect(res.status).toBe(409);
+      } finally {
+        await server.close();
+      }
+    });
   });
 
   it('empties the database on reset', async () => {
@@ -125,16 +207,24 @@ describe('admin CLI', () => {
 
   it('broadcasts through the running server, also after a reset', async () => {
     const server = await startServer({ port: 0, dbPath, quiet: true });
+    const signUp = await fetch(`${server.url}/api/auth/signUp`, {
+      method: 'POST',
+      body: JSON.stringify({ email: 'listener@talvora.test', password: 'secret1' }),
+    });
+    const { token } = (await signUp.json()) as { token: string };
     const ws = new WebSocket(`${server.url.replace('http', 'ws')}/api/messages`);
     const got: any[] = [];
     ws.on('message', (d) => got.push(JSON.parse(String(d))));
     await new Promise((r) => ws.on('open', r));
+    ws.send(JSON.stringify({ type: 'auth', token }));
+    await new Promise((r) => ws.once('message', r)); // ready
     try {
       const r = await admin('notify', '--title', 'درس جديد', '--body', 'مرحبا');
       expect(r.code).toBe(0);
       expect(r.out).toMatch(/^Sent notification [\w-]+ to 1 connected app\(s\)\.$/);
       await new Promise((res) => setTimeout(res, 100));
-      expect(got[0].message.notification).toEqual({
+      expect(got[0]).toEqual({ type: 'ready' });
+      expect(got[1].message.notification).toEqual({
         title: 'درس جديد',
         body: 'مرحبا',
         android: {},

@@ -1,6 +1,7 @@
 // The admin CLI's commands, on the same database as the server (WAL lets both work at once).
 // Each prints a clear result and returns the exit code.
 import { createAuth } from './auth';
+import { backfillUserNumbers } from './backfill';
 import { readAdminKey } from './adminKey';
 import { type Db, getMeta, openDb, setMeta, wipeDb } from './db';
 import { loadDemoData } from './demoData';
@@ -23,6 +24,7 @@ const USAGE = `Usage: npm run admin -- <command>
   list                         every application and its fields
   notify --title T --body B    send a push message through the running server
   outbox                       the password reset messages
+  backfill-numbers             reserve every user number an approval document holds
   reset                        empty the database, then seed`;
 
 class CliError extends Error {
@@ -166,23 +168,34 @@ export async function runAdmin(argv: string[], io: AdminIo): Promise<number> {
         break;
       }
       case 'outbox': {
-        const rows = db
-          .prepare('SELECT email, subject, body, created_at FROM outbox ORDER BY id')
-          .all() as {
-          email: string;
-          subject: string;
-          body: string;
-          created_at: number;
-        }[];
+        // The links are sealed with the admin key: without the key file, messages show no link.
+        const key = readAdminKey(adminKeyPath(dbPath)) ?? undefined;
+        const rows = createAuth(db, { outboxKey: key }).outbox();
         if (rows.length === 0) io.out('The outbox is empty.');
         for (const r of rows) {
-          io.out(`${new Date(r.created_at).toISOString()}  to ${r.email}: ${r.subject}. ${r.body}`);
+          const link = r.link ?? '(link used, expired or unreadable)';
+          io.out(
+            `${new Date(r.createdAt).toISOString()}  to ${r.email}: ${r.subject}. ${r.body} ${link}`,
+          );
         }
         break;
       }
       case 'notify':
         await notify(db, io, args, dbPath);
         break;
+      case 'backfill-numbers': {
+        const r = backfillUserNumbers(db);
+        for (const a of r.added) io.out(`Reserved ${a.number} for ${a.uid}.`);
+        for (const c of r.conflicts) {
+          io.out(`Conflict: ${c.uid} holds ${c.number}, which is reserved for ${c.heldBy}.`);
+        }
+        io.out(
+          `Reserved ${r.added.length} number(s); ${r.alreadyReserved} already reserved; ` +
+            `${r.conflicts.length} conflict(s); ${r.withoutNumber.length} document(s) without a number.`,
+        );
+        if (r.conflicts.length > 0) return 1;
+        break;
+      }
       default:
         throw new CliError(`Unknown command "${command}".\n${USAGE}`, 2);
     }

@@ -1,8 +1,12 @@
 import Database from 'better-sqlite3';
-import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { readAdminKey } from './adminKey';
+import { createAuth } from './auth';
 import { openDb } from './db';
+import { adminKeyPath } from './paths';
+import { checkDocumentData, createDocumentStore } from './documents';
 import { rebaseUrls } from './seed';
 import { type RunningServer, startServer } from './server';
 
@@ -63,10 +67,44 @@ describe('accounts', () => {
     ['a password of 5 characters', { email: 'x1@b.cd', password: '12345' }, 'weak-password'],
     ['a malformed address', { email: 'a@b', password: 'secret1' }, 'invalid-email'],
     ['no fields at all', {}, 'invalid-email'],
+    ['a NUL in the address', { email: 'a\u0000b@t.io', password: 'secret1' }, 'invalid-email'],
+    ['a zero-width space', { email: 'ab\u200b@t.io', password: 'secret1' }, 'invalid-email'],
+    ['a zero-width joiner', { email: 'a\u200db@t.io', password: 'secret1' }, 'invalid-email'],
+    ['a byte-order mark', { email: 'a\ufeffb@t.io', password: 'secret1' }, 'invalid-email'],
+    ['a direction override', { email: 'ab\u202e@t.io', password: 'secret1' }, 'invalid-email'],
+    ['a control character', { email: 'a\u0007b@t.io', password: 'secret1' }, 'invalid-email'],
+    [
+      'an address of 1 MB',
+      { email: `${'a'.repeat(1e6)}@t.io`, password: 'secret1' },
+      'invalid-email',
+    ],
+    [
+      'a local part over 64',
+      { email: `${'a'.repeat(65)}@t.io`, password: 'secret1' },
+      'invalid-email',
+    ],
+    [
+      'an address over 254',
+      { email: `a@${'b'.repeat(250)}.io`, password: 'secret1' },
+      'invalid-email',
+    ],
   ])('refuses a sign-up with %s', async (_name, body, code) => {
     const r = await call('POST', '/api/auth/signUp', body);
     expect(r.status).toBe(400);
     expect(r.json.error.code).toBe(code);
+  });
+
+  it('accepts an address of 254 characters with an Arabic name part', async () => {
+    const email = `${'a'.repeat(64)}@${'b'.repeat(186)}.io`;
+    expect(email).toHaveLength(254);
+    expect((await call('POST', '/api/auth/signUp', { email, password: 'secret1' })).status).toBe(
+      200,
+    );
+    const arabic = await call('POST', '/api/auth/signUp', {
+      email: 'طالب@t.io',
+      password: 'secret1',
+    });
+    expect(arabic.status).toBe(200);
   });
 
   it('ends a session at sign-out', async () => {
@@ -87,11 +125,17 @@ describe('accounts', () => {
       200,
     );
     const db = openDb(dbPath);
-    const mail = db.prepare('SELECT body FROM outbox WHERE email = ?').get(user.email) as {
-      body: string;
-    };
+    const mail = createAuth(db, { outboxKey: readAdminKey(adminKeyPath(dbPath))! })
+      .outbox()
+      .find((m) => m.email === user.email)!;
+    // Nothing in the database itself holds the code: only its hash and the sealed link.
+    const stored = JSON.stringify([
+      db.prepare('SELECT * FROM outbox').all(),
+      db.prepare('SELECT * FROM reset_codes').all(),
+    ]);
     db.close();
-    const code = /code=([\w-]+)/.exec(mail.body)![1];
+    const code = /code=([\w-]+)/.exec(mail.link!)![1];
+    expect(stored).not.toContain(code);
     expect(
       (await call('POST', '/api/auth/confirmPasswordReset', { code, password: '123' })).json.error
         .code,
@@ -111,6 +155,12 @@ describe('accounts', () => {
       (await call('POST', '/api/auth/confirmPasswordReset', { code, password: 'again123' })).json
         .error.code,
     ).toBe('invalid-action-code');
+    const after = openDb(dbPath);
+    const used = createAuth(after, { outboxKey: readAdminKey(adminKeyPath(dbPath))! })
+      .outbox()
+      .find((m) => m.email === user.email)!;
+    after.close();
+    expect(used.link).toBeNull();
   });
 });
 
@@ -128,10 +178,117 @@ describe('documents', () => {
     expect((await call('GET', path, undefined, token)).json).toEqual({ exists: false });
   });
 
+  it.each([
+    ['POST', '/api/auth/signUp'],
+    ['POST', '/api/auth/signIn'],
+    ['POST', '/api/auth/sendPasswordReset'],
+    ['POST', '/api/auth/confirmPasswordReset'],
+    ['PUT', `/api/docs/${encodeURIComponent('حالة التقديم')}/x`],
+    ['POST', `/api/docs/${encodeURIComponent('حالة التقديم')}/x`],
+    ['POST', '/api/query/admin_settings'],
+  ])('refuses a JSON null, list or text body on %s %s with 400', async (method, path) => {
+    for (const body of ['null', '[]', '"x"', '7']) {
+      const res = await fetch(`${server.url}${path}`, { method, body });
+      expect(res.status).toBe(400);
+      const json = (await res.json()) as any;
+      expect(json.error.code).toBe('invalid-argument');
+      expect(json.error.message).toMatch(/JSON object/);
+    }
+  });
+
+  it('refuses a JSON null notification body with 400 once the admin key is right', async () => {
+    const key = readFileSync(join(dir, 'data', 'admin.key'), 'utf8').trim();
+    const res = await fetch(`${server.url}/api/admin/notify`, {
+      method: 'POST',
+      headers: { 'X-Admin-Key': key },
+      body: 'null',
+    });
+    expect(res.status).toBe(400);
+  });
+
+  // Written as JSON text: a value this deep cannot even be turned into JSON by JSON.stringify.
+  const deepJson = (levels: number, kind: 'map' | 'list' = 'map') =>
+    kind === 'map'
+      ? '{"k":'.repeat(levels) + '1' + '}'.repeat(levels)
+      : '[{"k":'.repeat(levels) + '1' + '}]'.repeat(levels);
+
+  it.each<[string, string, string]>([
+    ['maps nested 10,000 deep', deepJson(10_000), 'deep'],
+    ['lists nested 10,000 deep', deepJson(10_000, 'list'), 'deep'],
+    ['maps nested 21 deep', deepJson(21), 'deep'],
+    ['a list directly inside a list', '[[1]]', 'list'],
+    ['a document over 1 MiB', JSON.stringify('x'.repeat(1024 * 1024)), 'MiB'],
+    ['an empty field name', '{"":1}', 'name'],
+  ])('refuses %s with 400 and stores nothing', async (_name, value, message) => {
+    const { token, user } = await signUp();
+    const path = `/api/docs/${encodeURIComponent('حالة التقديم')}/${user.uid}`;
+    const res = await fetch(`${server.url}${path}`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${token}` },
+      body: `{"data":{"اسم الطالب":${value}}}`,
+    });
+    const json = (await res.json()) as any;
+    expect(res.status).toBe(400);
+    expect(json.error.code).toBe('invalid-argument');
+    expect(json.error.message).toMatch(new RegExp(message, 'i'));
+    expect((await call('GET', path, undefined, token)).json).toEqual({ exists: false });
+  });
+
+  it('refuses a query value nested 10,000 deep with 400', async () => {
+    const res = await fetch(`${server.url}/api/query/admin_settings`, {
+      method: 'POST',
+      body: `{"field":"a","value":${deepJson(10_000)}}`,
+    });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as any).error.message).toMatch(/deep/i);
+  });
+
+  it('accepts the deepest and the largest document production accepts', async () => {
+    const c = `limits_${++n}`;
+    // Written as the administration would, then read back through the API: within the limits.
+    const db = openDb(dbPath);
+    createDocumentStore(db).set(c, 'd', {
+      a: JSON.parse(deepJson(20)),
+      b: [{ c: 1 }],
+      t: 'x'.repeat(1024 * 1024 - 200),
+    });
+    db.close();
+    const r = await call('GET', `/api/docs/${c}/d`);
+    expect(r.status).toBe(200);
+    expect(checkDocumentData(c, 'd', r.json.data)).toEqual(r.json.data);
+  });
+
   it('refuses a malformed body with a clear message', async () => {
     const res = await fetch(`${server.url}/api/query/x`, { method: 'POST', body: '{oops' });
     expect(res.status).toBe(400);
     expect(((await res.json()) as any).error.message).toMatch(/JSON/);
+  });
+});
+
+describe('user numbers', () => {
+  const numbers = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => String(from + i));
+
+  it('lets one account hold one number, even when it asks for many at once', async () => {
+    const { token, user } = await signUp();
+    const results = await Promise.all(
+      numbers(20000, 30).map((id) =>
+        call('POST', `/api/docs/user_numbers/${id}`, { data: { uid: user.uid } }, token),
+      ),
+    );
+    expect(results.filter((r) => r.status === 200)).toHaveLength(1);
+    expect(results.filter((r) => r.status === 403)).toHaveLength(29);
+    // The numbers it did not get are still free for others.
+    const other = await signUp();
+    const held = results.findIndex((r) => r.status === 200);
+    const free = numbers(20000, 30).find((_, i) => i !== held)!;
+    const r = await call(
+      'POST',
+      `/api/docs/user_numbers/${free}`,
+      { data: { uid: other.user.uid } },
+      other.token,
+    );
+    expect(r.status).toBe(200);
   });
 });
 
@@ -141,7 +298,7 @@ describe('uploaded files', () => {
     const res = await fetch(`${server.url}/api/storage/upload?path=profile_images/${Date.now()}`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'image/png' },
-      body: new Uint8Array([1, 2, 3, 4]),
+      body: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2]),
     });
     const { url } = (await res.json()) as { url: string };
     expect(url.startsWith(`${server.url}/files/profile_images/`)).toBe(true);
@@ -151,7 +308,7 @@ describe('uploaded files', () => {
     expect((await fetch(`${bare}?token=wrong`)).status).toBe(404);
     const part = await fetch(url, { headers: { Range: 'bytes=1-2' } });
     expect(part.status).toBe(206);
-    expect([...new Uint8Array(await part.arrayBuffer())]).toEqual([2, 3]);
+    expect([...new Uint8Array(await part.arrayBuffer())]).toEqual([0x50, 0x4e]);
   });
 });
 

@@ -1,8 +1,13 @@
-// Accounts and sessions. Passwords are kept as scrypt hashes with a per-user salt; session tokens
-// are random and only their SHA-256 is stored, so a copied database signs nobody in.
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+// Accounts and sessions. Passwords are kept as scrypt hashes with a per-user salt, computed off the
+// event loop; session tokens and reset codes are random and only their SHA-256 is stored, so a
+// copied database signs nobody in. A session ends when unused for the idle time and at the latest
+// after its lifetime; every use moves the idle deadline on. The outbox keeps a reset link sealed
+// with the admin key (a file beside the database) so that only the admin CLI can show it.
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import { ApiError } from './errors';
+import { type AuthLimits, createCounter, DEFAULT_AUTH_LIMITS } from './limits';
+import { openSealed, seal } from './sealed';
 
 export interface PublicUser {
   uid: string;
@@ -21,25 +26,83 @@ interface UserRow {
 }
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 32 };
+// scrypt needs 16 MB and a thread of libuv's pool (4 by default) per hash: keep some of the pool
+// free for file reads, whatever the number of sign-ins in flight.
+const MAX_PARALLEL_HASHES = 2;
+export const DEFAULT_SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+export const DEFAULT_SESSION_MAX_MS = 90 * 24 * 60 * 60 * 1000;
+/** A session's last use is written at most this often. */
+const TOUCH_EVERY_MS = 60 * 1000;
 const RESET_TTL_MS = 60 * 60 * 1000;
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Control and invisible formatting characters (NUL, zero-width spaces and joiners, byte-order
+// marks, direction overrides) make two addresses look alike: never part of an address here.
+const HIDDEN_CHARACTERS = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+const MAX_EMAIL_LENGTH = 254;
+const MAX_LOCAL_PART_LENGTH = 64;
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const key = scryptSync(password, salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
+type ScryptParams = { N: number; r: number; p: number };
+
+function formatHash(salt: Buffer, key: Buffer): string {
   return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+function parseHash(stored: string): { params: ScryptParams; salt: Buffer; key: Buffer } | null {
   const [scheme, n, r, p, salt, key] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !key) return false;
-  const expected = Buffer.from(key, 'base64');
-  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length, {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
-  });
-  return timingSafeEqual(actual, expected);
+  if (scheme !== 'scrypt' || !salt || !key) return null;
+  return {
+    params: { N: Number(n), r: Number(r), p: Number(p) },
+    salt: Buffer.from(salt, 'base64'),
+    key: Buffer.from(key, 'base64'),
+  };
+}
+
+/** For the seed and the admin CLI, which hash a handful of passwords outside any request. */
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return formatHash(salt, scryptSync(password, salt, SCRYPT.keylen, SCRYPT));
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const parsed = parseHash(stored);
+  if (!parsed) return false;
+  const actual = scryptSync(password, parsed.salt, parsed.key.length, parsed.params);
+  return timingSafeEqual(actual, parsed.key);
+}
+
+let running = 0;
+const waiting: (() => void)[] = [];
+
+async function scryptAsync(
+  password: string,
+  salt: Buffer,
+  keylen: number,
+  params: ScryptParams,
+): Promise<Buffer> {
+  if (running >= MAX_PARALLEL_HASHES) await new Promise<void>((go) => waiting.push(go));
+  running++;
+  try {
+    return await new Promise<Buffer>((resolve, reject) =>
+      scrypt(password, salt, keylen, { ...params, maxmem: 64 * 1024 * 1024 }, (e, key) =>
+        e ? reject(e) : resolve(key),
+      ),
+    );
+  } finally {
+    running--;
+    waiting.shift()?.();
+  }
+}
+
+export async function hashPasswordAsync(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return formatHash(salt, await scryptAsync(password, salt, SCRYPT.keylen, SCRYPT));
+}
+
+export async function verifyPasswordAsync(password: string, stored: string): Promise<boolean> {
+  const parsed = parseHash(stored);
+  if (!parsed) return false;
+  const actual = await scryptAsync(password, parsed.salt, parsed.key.length, parsed.params);
+  return timingSafeEqual(actual, parsed.key);
 }
 
 export const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
@@ -47,10 +110,14 @@ export const newToken = () => randomBytes(32).toString('base64url');
 export const newUid = () => randomBytes(14).toString('base64url').replace(/[-_]/g, 'x');
 
 export function normaliseEmail(email: unknown): string {
-  if (typeof email !== 'string' || !EMAIL_RE.test(email.trim())) {
-    throw new ApiError('invalid-email', 400, 'The email address is badly formatted.');
-  }
-  return email.trim().toLowerCase();
+  const bad = () => new ApiError('invalid-email', 400, 'The email address is badly formatted.');
+  if (typeof email !== 'string') throw bad();
+  const trimmed = email.trim();
+  // Length first, so a huge text is refused before any pattern runs over it.
+  if (trimmed.length > MAX_EMAIL_LENGTH) throw bad();
+  if (HIDDEN_CHARACTERS.test(trimmed) || !EMAIL_RE.test(trimmed)) throw bad();
+  if (trimmed.lastIndexOf('@') > MAX_LOCAL_PART_LENGTH) throw bad();
+  return trimmed.toLowerCase();
 }
 
 function requirePassword(password: unknown): string {
@@ -67,18 +134,72 @@ const toPublic = (row: UserRow): PublicUser => ({
   photoURL: row.photo_url,
 });
 
-export function createAuth(db: Db) {
+const tooMany = () => new ApiError('too-many-requests', 429, 'Too many attempts. Try again later.');
+
+export interface AuthOptions {
+  now?: () => number;
+  sessionIdleMs?: number;
+  sessionMaxMs?: number;
+  limits?: Partial<AuthLimits>;
+  /** Seals the reset links in the outbox; without it the outbox names no link. */
+  outboxKey?: string;
+}
+
+export function createAuth(db: Db, opts: AuthOptions = {}) {
+  const now = opts.now ?? Date.now;
+  const idleMs = opts.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS;
+  const maxMs = opts.sessionMaxMs ?? DEFAULT_SESSION_MAX_MS;
+  const limits = { ...DEFAULT_AUTH_LIMITS, ...opts.limits };
+  const perAddress = createCounter(limits.windowMs, now);
+  const failures = createCounter(limits.windowMs, now);
   const byEmail = db.prepare('SELECT * FROM users WHERE email = ?');
   const byUid = db.prepare('SELECT * FROM users WHERE uid = ?');
 
   function startSession(uid: string): string {
     const token = newToken();
-    db.prepare('INSERT INTO sessions (token_hash, uid, created_at) VALUES (?, ?, ?)').run(
-      sha256(token),
-      uid,
-      Date.now(),
-    );
+    const t = now();
+    db.transaction(() => {
+      // Expired sessions go whenever a new one starts, so the table holds only live ones.
+      db.prepare('DELETE FROM sessions WHERE last_used_at < ? OR created_at < ?').run(
+        t - idleMs,
+        t - maxMs,
+      );
+      db.prepare(
+        'INSERT INTO sessions (token_hash, uid, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+      ).run(sha256(token), uid, t, t);
+    })();
     return token;
+  }
+
+  function checkNewUser(
+    emailIn: unknown,
+    passwordIn: unknown,
+  ): { email: string; password: string } {
+    const email = normaliseEmail(emailIn);
+    const password = requirePassword(passwordIn);
+    if (password.length < 6) {
+      throw new ApiError('weak-password', 400, 'Password should be at least 6 characters.');
+    }
+    if (byEmail.get(email)) {
+      throw new ApiError('email-already-in-use', 409, 'The email address is already in use.');
+    }
+    return { email, password };
+  }
+
+  function insertUser(
+    email: string,
+    hash: string,
+    extra: { uid?: string; displayName?: string | null },
+  ) {
+    // Checked again here: another sign-up may have taken the address while the hash was made.
+    if (byEmail.get(email)) {
+      throw new ApiError('email-already-in-use', 409, 'The email address is already in use.');
+    }
+    const uid = extra.uid ?? newUid();
+    db.prepare(
+      'INSERT INTO users (uid, email, password_hash, display_name, photo_url, created_at) VALUES (?, ?, ?, ?, NULL, ?)',
+    ).run(uid, email, hash, extra.displayName ?? null, now());
+    return auth.findByUid(uid)!;
   }
 
   const auth = {
@@ -90,50 +211,60 @@ export function createAuth(db: Db) {
       const row = byUid.get(uid) as UserRow | undefined;
       return row ? toPublic(row) : null;
     },
-    /** Creates an account; `uid` is given only by the demo seed. */
+    /** Counts one account call from an address; refuses it beyond the limit. */
+    countAttempt(address: string): void {
+      if (perAddress.add(address) > limits.attemptsPerAddress) throw tooMany();
+    },
+    /** Creates an account (seed and admin CLI); `uid` is given only by the demo seed. */
     createUser(
       emailIn: unknown,
       passwordIn: unknown,
       extra: { uid?: string; displayName?: string | null } = {},
     ): PublicUser {
-      const email = normaliseEmail(emailIn);
-      const password = requirePassword(passwordIn);
-      if (password.length < 6) {
-        throw new ApiError('weak-password', 400, 'Password should be at least 6 characters.');
-      }
-      if (byEmail.get(email)) {
-        throw new ApiError('email-already-in-use', 409, 'The email address is already in use.');
-      }
-      const uid = extra.uid ?? newUid();
-      db.prepare(
-        'INSERT INTO users (uid, email, password_hash, display_name, photo_url, created_at) VALUES (?, ?, ?, ?, NULL, ?)',
-      ).run(uid, email, hashPassword(password), extra.displayName ?? null, Date.now());
-      return auth.findByUid(uid)!;
+      const { email, password } = checkNewUser(emailIn, passwordIn);
+      return insertUser(email, hashPassword(password), extra);
     },
-    signUp(email: unknown, password: unknown): { token: string; user: PublicUser } {
-      const user = auth.createUser(email, password);
+    async signUp(email: unknown, password: unknown): Promise<{ token: string; user: PublicUser }> {
+      const checked = checkNewUser(email, password);
+      const user = insertUser(checked.email, await hashPasswordAsync(checked.password), {});
       return { token: startSession(user.uid), user };
     },
-    signIn(emailIn: unknown, passwordIn: unknown): { token: string; user: PublicUser } {
+    async signIn(
+      emailIn: unknown,
+      passwordIn: unknown,
+    ): Promise<{ token: string; user: PublicUser }> {
       const email = normaliseEmail(emailIn);
       const password = requirePassword(passwordIn);
       const row = byEmail.get(email) as UserRow | undefined;
       if (!row) throw new ApiError('user-not-found', 400, 'There is no user with this email.');
-      if (!verifyPassword(password, row.password_hash)) {
+      // Refused before the hash, so guessing costs the server nothing once the limit is reached.
+      if (failures.count(row.uid) >= limits.failuresPerAccount) throw tooMany();
+      if (!(await verifyPasswordAsync(password, row.password_hash))) {
+        failures.add(row.uid);
         throw new ApiError('wrong-password', 400, 'The password is invalid.');
       }
       if (row.disabled) throw new ApiError('user-disabled', 403, 'This account has been disabled.');
       return { token: startSession(row.uid), user: toPublic(row) };
     },
-    /** The user of a session token, or null. */
+    /** The user of a live session token, or null; a use moves the idle deadline on. */
     userForToken(token: string | null): PublicUser | null {
       if (!token) return null;
+      const hash = sha256(token);
       const row = db
         .prepare(
-          'SELECT u.* FROM sessions s JOIN users u ON u.uid = s.uid WHERE s.token_hash = ? AND u.disabled = 0',
+          'SELECT u.*, s.created_at AS s_created, s.last_used_at AS s_used FROM sessions s JOIN users u ON u.uid = s.uid WHERE s.token_hash = ? AND u.disabled = 0',
         )
-        .get(sha256(token)) as UserRow | undefined;
-      return row ? toPublic(row) : null;
+        .get(hash) as (UserRow & { s_created: number; s_used: number }) | undefined;
+      if (!row) return null;
+      const t = now();
+      if (t - row.s_used > idleMs || t - row.s_created > maxMs) {
+        db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+        return null;
+      }
+      if (t - row.s_used > TOUCH_EVERY_MS) {
+        db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(t, hash);
+      }
+      return toPublic(row);
     },
     signOut(token: string): void {
       db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(sha256(token));
@@ -147,41 +278,87 @@ export function createAuth(db: Db) {
       const row = byEmail.get(email) as UserRow | undefined;
       if (!row) throw new ApiError('user-not-found', 400, 'There is no user with this email.');
       const code = newToken();
+      const t = now();
+      const link = `${baseUrl}/reset-password?code=${code}`;
       db.transaction(() => {
+        db.prepare('DELETE FROM reset_codes WHERE expires_at < ?').run(t);
         db.prepare('INSERT INTO reset_codes (code_hash, uid, expires_at) VALUES (?, ?, ?)').run(
           sha256(code),
           row.uid,
-          Date.now() + RESET_TTL_MS,
+          t + RESET_TTL_MS,
         );
-        db.prepare('INSERT INTO outbox (email, subject, body, created_at) VALUES (?, ?, ?, ?)').run(
+        db.prepare(
+          'INSERT INTO outbox (email, subject, body, sealed_link, code_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        ).run(
           email,
           'Reset your password',
-          `Open ${baseUrl}/reset-password?code=${code} within one hour to choose a new password for ${email}.`,
-          Date.now(),
+          `Open the link within one hour to choose a new password for ${email}.`,
+          opts.outboxKey ? seal(link, opts.outboxKey) : null,
+          sha256(code),
+          t,
         );
       })();
     },
-    confirmPasswordReset(codeIn: unknown, passwordIn: unknown): void {
+    async confirmPasswordReset(codeIn: unknown, passwordIn: unknown): Promise<void> {
       const password = requirePassword(passwordIn);
       if (password.length < 6) {
         throw new ApiError('weak-password', 400, 'Password should be at least 6 characters.');
       }
       const hash = typeof codeIn === 'string' ? sha256(codeIn) : '';
-      const row = db
-        .prepare('SELECT uid, expires_at FROM reset_codes WHERE code_hash = ?')
-        .get(hash) as { uid: string; expires_at: number } | undefined;
-      if (!row || row.expires_at < Date.now()) {
-        throw new ApiError('invalid-action-code', 400, 'The reset code is invalid or has expired.');
-      }
+      const find = () =>
+        db.prepare('SELECT uid, expires_at FROM reset_codes WHERE code_hash = ?').get(hash) as
+          { uid: string; expires_at: number } | undefined;
+      const invalidCode = () =>
+        new ApiError('invalid-action-code', 400, 'The reset code is invalid or has expired.');
+      const found = find();
+      if (!found || found.expires_at < now()) throw invalidCode();
+      const newHash = await hashPasswordAsync(password);
       db.transaction(() => {
-        db.prepare('UPDATE users SET password_hash = ? WHERE uid = ?').run(
-          hashPassword(password),
-          row.uid,
-        );
+        // Looked up again inside the write: of two uses of one code in flight, one wins.
+        const row = find();
+        if (!row || row.expires_at < now()) throw invalidCode();
+        db.prepare('UPDATE users SET password_hash = ? WHERE uid = ?').run(newHash, row.uid);
         db.prepare('DELETE FROM reset_codes WHERE uid = ?').run(row.uid);
+        db.prepare(
+          'UPDATE outbox SET sealed_link = NULL WHERE email = (SELECT email FROM users WHERE uid = ?)',
+        ).run(row.uid);
         // A new password ends every session that the old one opened.
         db.prepare('DELETE FROM sessions WHERE uid = ?').run(row.uid);
+        failures.clear(row.uid);
       })();
+    },
+    /** The outbox as the admin CLI shows it: a link only while its code can still be used. */
+    outbox(): {
+      email: string;
+      subject: string;
+      body: string;
+      link: string | null;
+      createdAt: number;
+    }[] {
+      const rows = db
+        .prepare(
+          `SELECT o.email, o.subject, o.body, o.sealed_link, o.created_at,
+             (SELECT r.expires_at FROM reset_codes r WHERE r.code_hash = o.code_hash) AS expires_at
+           FROM outbox o ORDER BY o.id`,
+        )
+        .all() as {
+        email: string;
+        subject: string;
+        body: string;
+        sealed_link: string | null;
+        created_at: number;
+        expires_at: number | null;
+      }[];
+      return rows.map((r) => {
+        const live = r.sealed_link && r.expires_at !== null && r.expires_at >= now();
+        return {
+          email: r.email,
+          subject: r.subject,
+          body: r.body,
+          link: live && opts.outboxKey ? openSealed(r.sealed_link!, opts.outboxKey) : null,
+          createdAt: r.created_at,
+        };
+      });
     },
   };
   return auth;

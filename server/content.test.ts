@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,6 +23,8 @@ beforeAll(async () => {
   writeFileSync(join(content, 'video', 'clip.mp4'), video);
   writeFileSync(join(content, 'pdf', 'a.pdf'), '%PDF-1.4\n');
   writeFileSync(join(dir, 'secret.txt'), 'outside');
+  // Another name for the chapters folder: its documents stay protected under it.
+  symlinkSync(join(content, 'chapters'), join(content, 'linked'));
   server = await startServer({
     port: 0,
     dbPath: join(dir, 'db.sqlite'),
@@ -91,6 +93,31 @@ describe('chapters documents', () => {
     });
     expect(res.headers.get('content-type')).toMatch(/^text\/yaml/);
     expect(await res.text()).toBe(`chapters:\n  - pdf: "${server.url}/content/pdf/a.pdf"\n`);
+  });
+
+  // Protection follows the file the path leads to, however the path is spelt.
+  it.each([
+    '/content/%63hapters/course.yaml',
+    '/content/chapter%73/course.yaml',
+    '/content//chapters/course.yaml',
+    '//content/chapters/course.yaml',
+    '/content/./chapters/course.yaml',
+    '/content/video/../chapters/course.yaml',
+    '/content/%2Fchapters/course.yaml',
+    '/%63ontent/chapters/course.yaml',
+    '/content/chapters%2Fcourse.yaml',
+    '/content/chapters/%63ourse.yaml',
+    '/content/linked/course.yaml',
+  ])('asks for the token on %s', async (path) => {
+    const res = await raw(path, []);
+    expect(res.status).not.toBe(200);
+    expect(res.body).not.toContain('chapters:');
+  });
+
+  it('serves a chapters document reached by an encoded name with the token', async () => {
+    const res = await raw('/content/%63hapters/course.yaml', [`Authorization: Bearer ${TOKEN}`]);
+    expect(res.status).toBe(200);
+    expect(res.body).toContain('chapters:');
   });
 
   it('asks for the token before saying whether a document exists', async () => {

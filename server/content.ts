@@ -1,28 +1,26 @@
 // Serving files from a folder: course content under /content/ and the web export. Paths are
 // resolved strictly inside their folder; the chapters documents need the content bearer token.
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync, realpathSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve, sep } from 'node:path';
 import { CORS_HEADERS, contentTypeFor, sendBytes, sendText } from './http';
+import { serveStatic } from './webStatic';
 
 export const DEFAULT_CONTENT_TOKEN = 'demo0content0access0token000000000000000';
 export const BASE_URL_PLACEHOLDER = '{{BASE_URL}}';
+/** The folder below the content folder whose documents need the content token. */
+export const CHAPTERS_FOLDER = 'chapters';
 
 /**
- * Maps a URL path below a folder to a file inside it, or null when the path is malformed or
- * tries to leave the folder (encoded "..", backslashes, NUL).
+ * Maps decoded path segments below a folder to a file inside it, or null when a segment is
+ * malformed or tries to leave the folder ("..", separators, NUL). Segments are never decoded
+ * again here, so "%252e" stays a name and cannot turn into "..".
  */
-export function resolveInside(root: string, urlPath: string): string | null {
-  const segments: string[] = [];
-  for (const raw of urlPath.split('/')) {
-    if (raw === '') continue;
-    let seg: string;
-    try {
-      seg = decodeURIComponent(raw);
-    } catch {
-      return null;
-    }
+export function resolveSegments(root: string, segments: readonly string[]): string | null {
+  const kept: string[] = [];
+  for (const seg of segments) {
+    if (seg === '') continue;
     if (
       seg === '.' ||
       seg === '..' ||
@@ -32,12 +30,47 @@ export function resolveInside(root: string, urlPath: string): string | null {
     ) {
       return null;
     }
-    segments.push(seg);
+    kept.push(seg);
   }
-  if (segments.length === 0) return null;
+  if (kept.length === 0) return null;
   const base = resolve(root);
-  const full = resolve(join(base, ...segments));
+  const full = resolve(join(base, ...kept));
   return full.startsWith(base + sep) ? full : null;
+}
+
+/** The same for a raw URL path: each segment is percent-decoded once. */
+export function resolveInside(root: string, urlPath: string): string | null {
+  const segments: string[] = [];
+  for (const raw of urlPath.split('/')) {
+    try {
+      segments.push(decodeURIComponent(raw));
+    } catch {
+      return null;
+    }
+  }
+  return resolveSegments(root, segments);
+}
+
+const within = (path: string, dir: string) => path === dir || path.startsWith(dir + sep);
+
+function realPath(path: string): string | null {
+  try {
+    return realpathSync.native(path);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a resolved file lies in the protected chapters folder: by its path, and for a file
+ * that exists also by its real path, so links and a case-insensitive disk lead to the same answer.
+ */
+export function isChaptersFile(file: string, contentDir: string): boolean {
+  const dir = join(resolve(contentDir), CHAPTERS_FOLDER);
+  if (within(file, dir)) return true;
+  const real = realPath(file);
+  const realDir = realPath(dir);
+  return real !== null && realDir !== null && within(real, realDir);
 }
 
 function fileSize(path: string): number | null {
@@ -71,15 +104,23 @@ export interface ContentOptions {
   baseUrl: string;
 }
 
-/** Serves GET/HEAD /content/<path>. */
+/**
+ * Serves GET/HEAD /content/<path>, given the decoded segments after "content". Whether the token
+ * is needed is decided on the file the path resolves to, never on how the address is spelt.
+ */
 export function serveContent(
   req: IncomingMessage,
   res: ServerResponse,
-  subPath: string,
+  segments: readonly string[],
   opts: ContentOptions,
 ): void {
-  const protectedPath = /^\/?chapters(\/|$)/.test(subPath);
-  if (protectedPath && !hasContentAccess(req.rawHeaders, opts.contentToken)) {
+  const file = resolveSegments(opts.contentDir, segments);
+  if (!file) {
+    sendText(res, 404, 'Not found');
+    return;
+  }
+  const protectedFile = isChaptersFile(file, opts.contentDir);
+  if (protectedFile && !hasContentAccess(req.rawHeaders, opts.contentToken)) {
     res.writeHead(401, {
       ...CORS_HEADERS,
       'Content-Type': 'text/plain; charset=utf-8',
@@ -88,9 +129,8 @@ export function serveContent(
     res.end('Unauthorized');
     return;
   }
-  const file = resolveInside(opts.contentDir, subPath);
-  const size = file ? fileSize(file) : null;
-  if (!file || size === null) {
+  const size = fileSize(file);
+  if (size === null) {
     sendText(res, 404, 'Not found');
     return;
   }
@@ -100,7 +140,7 @@ export function serveContent(
     file,
     size,
     opts.baseUrl,
-    protectedPath ? { 'Cache-Control': 'no-store' } : {},
+    protectedFile ? { 'Cache-Control': 'no-store' } : {},
   );
 }
 
@@ -123,26 +163,21 @@ function serveFile(
 }
 
 /** Serves the web export; unknown paths fall back to index.html (client-side routes). */
-export function serveWeb(
+export async function serveWeb(
   req: IncomingMessage,
   res: ServerResponse,
   urlPath: string,
   webDir: string,
-  baseUrl: string,
-): void {
+): Promise<void> {
   const file = urlPath === '/' ? null : resolveInside(webDir, urlPath);
-  const size = file ? fileSize(file) : null;
-  if (file && size !== null) {
-    serveFile(req, res, file, size, baseUrl);
+  if (file && fileSize(file) !== null) {
+    await serveStatic(req, res, file, urlPath);
     return;
   }
   const index = join(resolve(webDir), 'index.html');
-  const indexSize = fileSize(index);
-  if (indexSize === null) {
+  if (fileSize(index) === null) {
     sendText(res, 404, 'Not found');
     return;
   }
-  sendBytes(req, res, { kind: 'file', path: index, size: indexSize }, 'text/html; charset=utf-8', {
-    'Cache-Control': 'no-cache',
-  });
+  await serveStatic(req, res, index, '/index.html', 'text/html; charset=utf-8');
 }

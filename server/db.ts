@@ -19,7 +19,8 @@ CREATE TABLE IF NOT EXISTS users (
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   uid TEXT NOT NULL REFERENCES users(uid) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS documents (
   collection TEXT NOT NULL,
@@ -40,6 +41,8 @@ CREATE TABLE IF NOT EXISTS outbox (
   email TEXT NOT NULL,
   subject TEXT NOT NULL,
   body TEXT NOT NULL,
+  sealed_link TEXT,
+  code_hash TEXT,
   created_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS reset_codes (
@@ -62,7 +65,32 @@ export function openDb(path: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  migrate(db);
   return db;
+}
+
+const columns = (db: Db, table: string) =>
+  new Set(
+    (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name),
+  );
+
+/** Brings a database made by an older version up to the schema above. */
+function migrate(db: Db): void {
+  db.transaction(() => {
+    if (!columns(db, 'sessions').has('last_used_at')) {
+      db.exec('ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0');
+      db.exec('UPDATE sessions SET last_used_at = created_at');
+    }
+    const outbox = columns(db, 'outbox');
+    if (!outbox.has('sealed_link')) {
+      db.exec('ALTER TABLE outbox ADD COLUMN sealed_link TEXT');
+      db.exec('ALTER TABLE outbox ADD COLUMN code_hash TEXT');
+      // Older messages carried the code in clear: drop it, the student can ask again.
+      db.exec(
+        "UPDATE outbox SET body = 'A password reset link was sent (no longer shown).' WHERE body LIKE '%code=%'",
+      );
+    }
+  })();
 }
 
 /** Empties every table (the schema stays). */

@@ -29,6 +29,70 @@ export function checkFieldMap(value: unknown): FieldMap {
   return value;
 }
 
+// Production's own limits, so this backend refuses what production would refuse.
+export const MAX_DOCUMENT_BYTES = 1024 * 1024;
+export const MAX_NESTING = 20;
+const MAX_FIELD_NAME_BYTES = 1500;
+
+/**
+ * Checks one value against the limits and returns its stored size as production counts it
+ * (texts: UTF-8 bytes + 1; numbers 8; truth values and null 1; maps: names + 1 and values).
+ * `level` is the number of maps and lists around it; the walk stops at the first one too many,
+ * so a value nested thousands deep is refused without a deep recursion.
+ */
+function checkValue(value: unknown, level: number): number {
+  if (value === null || typeof value === 'boolean') return 1;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw invalid('Numbers must be finite.');
+    return 8;
+  }
+  if (typeof value === 'string') return Buffer.byteLength(value) + 1;
+  if (typeof value !== 'object') throw invalid('Only JSON values can be stored.');
+  if (level + 1 > MAX_NESTING) {
+    throw invalid(`Values may be nested at most ${MAX_NESTING} maps or lists deep.`);
+  }
+  let size = 0;
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      if (Array.isArray(item)) throw invalid('A list cannot hold another list directly.');
+      size += checkValue(item, level + 1);
+    }
+    return size;
+  }
+  for (const [name, item] of Object.entries(value as FieldMap)) {
+    size += checkFieldName(name) + checkValue(item, level + 1);
+  }
+  return size;
+}
+
+function checkFieldName(name: string): number {
+  const bytes = Buffer.byteLength(name);
+  if (bytes === 0) throw invalid('A field name must not be empty.');
+  if (bytes > MAX_FIELD_NAME_BYTES) throw invalid('A field name is longer than 1500 bytes.');
+  return bytes + 1;
+}
+
+/** The document path's share of the size: each segment's bytes + 1, plus 16. */
+const pathSize = (collection: string, id: string) =>
+  Buffer.byteLength(collection) + 1 + Buffer.byteLength(id) + 1 + 16;
+
+/** A document's fields as a write may store them: a map within production's limits. */
+export function checkDocumentData(collection: string, id: string, value: unknown): FieldMap {
+  const data = checkFieldMap(value);
+  let size = pathSize(collection, id) + 32;
+  for (const [name, item] of Object.entries(data)) {
+    size += checkFieldName(name) + checkValue(item, 0);
+  }
+  if (size > MAX_DOCUMENT_BYTES) throw invalid('The document is larger than 1 MiB.');
+  return data;
+}
+
+/** A value an equality query compares with: within the same limits as a stored value. */
+export function checkQueryValue(value: unknown): unknown {
+  if (checkValue(value, 0) > MAX_DOCUMENT_BYTES) throw invalid('The value is larger than 1 MiB.');
+  return value;
+}
+
 /** Value equality as Firestore's equality filter sees it (maps by content, arrays in order). */
 export function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -56,6 +120,9 @@ export function createDocumentStore(db: Db) {
   );
   const insertStmt = db.prepare('INSERT INTO documents (collection, id, data) VALUES (?, ?, ?)');
   const deleteStmt = db.prepare('DELETE FROM documents WHERE collection = ? AND id = ?');
+  const holderStmt = db.prepare(
+    "SELECT id FROM documents WHERE collection = ? AND json_extract(data, '$.uid') = ? ORDER BY id LIMIT 1",
+  );
   const collectionsStmt = db.prepare(
     'SELECT DISTINCT collection FROM documents ORDER BY collection',
   );
@@ -93,6 +160,11 @@ export function createDocumentStore(db: Db) {
         (d) =>
           Object.prototype.hasOwnProperty.call(d.data, field) && sameValue(d.data[field], value),
       );
+    },
+    /** The id of the first document of a collection whose "uid" field is the given text. */
+    idHeldBy(collection: string, uid: string): string | null {
+      const row = holderStmt.get(collection, uid) as { id: string } | undefined;
+      return row ? row.id : null;
     },
     collections(): string[] {
       return (collectionsStmt.all() as { collection: string }[]).map((r) => r.collection);

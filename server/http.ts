@@ -1,7 +1,16 @@
 // Small HTTP helpers: JSON replies, open CORS, bounded bodies, byte ranges.
 import { createReadStream } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { ApiError } from './errors';
+import { ApiError, invalid } from './errors';
+
+/** The decoded, non-empty segments of a URL path. */
+export function pathSegments(pathname: string): string[] {
+  try {
+    return pathname.split('/').filter(Boolean).map(decodeURIComponent);
+  } catch {
+    throw invalid('The address is not correctly encoded.');
+  }
+}
 
 export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
@@ -66,14 +75,26 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-export async function readJson(req: IncomingMessage, limit = 1024 * 1024): Promise<unknown> {
+/**
+ * The body as a JSON object. An empty body reads as {}; anything else that is not an object
+ * (null, a list, a text, a number) is refused with a clear 400 instead of failing further on.
+ */
+export async function readJson(
+  req: IncomingMessage,
+  limit = 1024 * 1024,
+): Promise<Record<string, unknown>> {
   const body = await readBody(req, limit);
   if (body.length === 0) return {};
+  let value: unknown;
   try {
-    return JSON.parse(body.toString('utf8'));
+    value = JSON.parse(body.toString('utf8'));
   } catch {
     throw new ApiError('invalid-argument', 400, 'The body is not valid JSON.');
   }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new ApiError('invalid-argument', 400, 'The body must be a JSON object.');
+  }
+  return value as Record<string, unknown>;
 }
 
 /** The session token of "Authorization: Bearer <token>", or null. */

@@ -1,5 +1,7 @@
 // WebSocket side of the API: collection watches (/api/watch?collection=…) and push messages
-// (/api/messages). A watch gets the full list at once and after every change.
+// (/api/messages). A watch gets the full list at once and after every change. Push messages go
+// only to signed-in listeners: a socket's first message names its session ({type:'auth', token})
+// and a message is sent only while that session lasts.
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
@@ -11,10 +13,14 @@ export interface PushMessage {
   notification: { title: string; body: string; android: Record<string, never> };
 }
 
-export function createRealtime(docs: DocumentStore) {
+/** How long a push socket may stay open without naming its session. */
+const AUTH_WAIT_MS = 10_000;
+
+export function createRealtime(docs: DocumentStore, isSession: (token: string) => boolean) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const watchers = new Map<string, Set<WebSocket>>();
-  const listeners = new Set<WebSocket>();
+  /** Signed-in push listeners and the session token each named. */
+  const listeners = new Map<WebSocket, string>();
   const lastSent = new WeakMap<WebSocket, string>();
 
   function send(ws: WebSocket, collection: string): void {
@@ -49,6 +55,36 @@ export function createRealtime(docs: DocumentStore) {
     send(ws, collection);
   }
 
+  function listen(ws: WebSocket): void {
+    const refuse = () => {
+      if (ws.readyState === WebSocket.OPEN) {
+        ws.send(
+          JSON.stringify({ type: 'error', code: 'unauthenticated', message: 'Not signed in.' }),
+        );
+      }
+      ws.close(4001, 'unauthenticated');
+    };
+    const timer = setTimeout(refuse, AUTH_WAIT_MS);
+    timer.unref();
+    ws.once('message', (raw) => {
+      clearTimeout(timer);
+      let token: unknown;
+      try {
+        token = (JSON.parse(String(raw)) as { type?: unknown; token?: unknown }).token;
+      } catch {
+        token = null;
+      }
+      if (typeof token !== 'string' || !isSession(token)) return refuse();
+      listeners.set(ws, token);
+      ws.on('message', () => {}); // afterwards clients only listen
+      ws.send(JSON.stringify({ type: 'ready' }));
+    });
+    ws.on('close', () => {
+      clearTimeout(timer);
+      listeners.delete(ws);
+    });
+  }
+
   return {
     /** Handles an HTTP upgrade; false when the path is not ours. */
     handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
@@ -56,12 +92,10 @@ export function createRealtime(docs: DocumentStore) {
       if (url.pathname !== '/api/watch' && url.pathname !== '/api/messages') return false;
       wss.handleUpgrade(req, socket, head, (ws) => {
         ws.on('error', () => ws.terminate());
-        ws.on('message', () => {}); // clients only listen
-        if (url.pathname === '/api/watch') watch(ws, url.searchParams.get('collection') ?? '');
-        else {
-          listeners.add(ws);
-          ws.on('close', () => listeners.delete(ws));
-        }
+        if (url.pathname === '/api/watch') {
+          ws.on('message', () => {}); // watchers only listen
+          watch(ws, url.searchParams.get('collection') ?? '');
+        } else listen(ws);
       });
       return true;
     },
@@ -75,7 +109,13 @@ export function createRealtime(docs: DocumentStore) {
     broadcast(message: PushMessage): number {
       const text = JSON.stringify({ type: 'message', message });
       let n = 0;
-      for (const ws of listeners) {
+      for (const [ws, token] of listeners) {
+        // A session that ended (signed out, expired, password reset) hears no more.
+        if (!isSession(token)) {
+          listeners.delete(ws);
+          ws.close(4001, 'unauthenticated');
+          continue;
+        }
         if (ws.readyState === WebSocket.OPEN) {
           ws.send(text);
           n++;

@@ -1,7 +1,43 @@
-import { type AccessRequest, allows, APPROVAL_STATUS, APPROVALS, USER_NUMBERS } from './rules';
+import { APPROVAL_FIELDS } from '../src/onboarding/approval/approvalDocument';
+import {
+  type AccessRequest,
+  allows,
+  APPROVAL_STATUS,
+  APPROVALS,
+  type RuleLookup,
+  USER_NUMBERS,
+} from './rules';
 
 const S = APPROVAL_STATUS;
+const NAME = APPROVAL_FIELDS.name;
+const PICTURE = APPROVAL_FIELDS.profileImage;
+const UID = APPROVAL_FIELDS.uid;
 const me = 'uidA';
+const MY_NUMBER = '12345';
+const B_NUMBER = '54321';
+
+// What the rules may look up besides the request: uidA holds 12345 and uidB 54321.
+const reservations: Record<string, string> = { [MY_NUMBER]: me, [B_NUMBER]: 'uidB' };
+const lookup: RuleLookup = {
+  get: (collection, id) =>
+    collection === USER_NUMBERS && reservations[id] ? { uid: reservations[id] } : undefined,
+  numberHeldBy: (uid) =>
+    Object.entries(reservations).find(([, holder]) => holder === uid)?.[0] ?? null,
+};
+
+/** The nine-field document registration writes for uidA, with some fields replaced. */
+const registration = (over: Record<string, unknown> = {}) => ({
+  userID: MY_NUMBER,
+  [NAME]: 'سارة أحمد',
+  email: 'sara@talvora.test',
+  'رقم الطالب': '+9647701234567',
+  'رقم ولي الامر': '+9647707654321',
+  'صورة الهوية': 'https://files.example/id_images/1',
+  [PICTURE]: 'https://files.example/profile_images/1',
+  [S]: false,
+  [UID]: me,
+  ...over,
+});
 
 describe('access rules', () => {
   it.each<[string, AccessRequest, boolean]>([
@@ -56,7 +92,7 @@ describe('access rules', () => {
     ],
     [
       'owner creates without status',
-      { op: 'create', collection: APPROVALS, id: me, uid: me, incoming: { a: 1 } },
+      { op: 'create', collection: APPROVALS, id: me, uid: me, incoming: { [NAME]: 'س' } },
       true,
     ],
     [
@@ -80,82 +116,140 @@ describe('access rules', () => {
       false,
     ],
     [
-      'owner keeps true',
+      'owner creates the registration document with her own number',
+      { op: 'create', collection: APPROVALS, id: me, uid: me, incoming: registration() },
+      true,
+    ],
+    [
+      'owner creates the account page document',
       {
-        op: 'update',
+        op: 'create',
         collection: APPROVALS,
         id: me,
         uid: me,
-        existing: { [S]: true },
-        incoming: { [S]: true, a: 2 },
+        incoming: { [NAME]: 'اسم المستخدم', [PICTURE]: '' },
       },
       true,
     ],
     [
-      'owner turns true to false',
+      'owner creates with another user id',
       {
-        op: 'update',
+        op: 'create',
         collection: APPROVALS,
         id: me,
         uid: me,
-        existing: { [S]: true },
-        incoming: { [S]: false },
+        incoming: registration({ [UID]: 'uidB' }),
       },
       false,
     ],
     [
-      'owner turns false to true',
+      "owner creates with another student's number",
       {
-        op: 'update',
+        op: 'create',
         collection: APPROVALS,
         id: me,
         uid: me,
-        existing: { [S]: false },
-        incoming: { [S]: true },
+        incoming: registration({ userID: B_NUMBER }),
       },
       false,
     ],
     [
-      'owner drops the status',
+      'owner creates with a number nobody reserved',
       {
-        op: 'update',
+        op: 'create',
         collection: APPROVALS,
         id: me,
         uid: me,
-        existing: { [S]: false },
-        incoming: {},
+        incoming: registration({ userID: '55555' }),
       },
       false,
     ],
     [
-      'owner keeps it absent',
+      'owner creates with her number as a number',
       {
-        op: 'update',
+        op: 'create',
         collection: APPROVALS,
         id: me,
         uid: me,
-        existing: { a: 1 },
-        incoming: { b: 2 },
+        incoming: registration({ userID: 12345 }),
+      },
+      false,
+    ],
+    [
+      'owner creates with a field the app never writes',
+      {
+        op: 'create',
+        collection: APPROVALS,
+        id: me,
+        uid: me,
+        incoming: registration({ role: 'admin' }),
+      },
+      false,
+    ],
+    [
+      'owner creates with a name that is not a text',
+      {
+        op: 'create',
+        collection: APPROVALS,
+        id: me,
+        uid: me,
+        incoming: registration({ [NAME]: ['x'] }),
+      },
+      false,
+    ],
+    [
+      'owner creates with hidden phone numbers (null)',
+      {
+        op: 'create',
+        collection: APPROVALS,
+        id: me,
+        uid: me,
+        incoming: registration({ 'رقم الطالب': null, 'رقم ولي الامر': null }),
       },
       true,
     ],
     [
-      'owner adds one where none was',
+      'owner creates with a phone number that is a number',
       {
-        op: 'update',
+        op: 'create',
         collection: APPROVALS,
         id: me,
         uid: me,
-        existing: {},
-        incoming: { [S]: false },
+        incoming: registration({ 'رقم الطالب': 7 }),
       },
       false,
     ],
+    // An approval document is written once: nothing a student sends may change it afterwards.
+    ...(
+      [
+        ['keeps true and renames', { [S]: true }, { [S]: true, [NAME]: 'ب' }],
+        ['keeps everything as it is', registration({ [S]: true }), registration({ [S]: true })],
+        ['turns true to false', { [S]: true }, { [S]: false }],
+        ['turns false to true', { [S]: false }, { [S]: true }],
+        ['drops the status', { [S]: false }, {}],
+        ['keeps it absent', { [NAME]: 'أ' }, { [NAME]: 'ب' }],
+        ['moves to another number', registration(), registration({ userID: B_NUMBER })],
+      ] as const
+    ).map(([name, existing, incoming]): [string, AccessRequest, boolean] => [
+      `owner update that ${name}`,
+      { op: 'update', collection: APPROVALS, id: me, uid: me, existing, incoming },
+      false,
+    ]),
     // user-number reservations
     [
-      'student reads a reservation',
-      { op: 'get', collection: USER_NUMBERS, id: '12345', uid: 'uidB' },
+      'student reads a free number (no reservation)',
+      { op: 'get', collection: USER_NUMBERS, id: '22222', uid: 'uidB' },
       true,
+    ],
+    [
+      'student reads her own reservation',
+      { op: 'get', collection: USER_NUMBERS, id: B_NUMBER, uid: 'uidB', existing: { uid: 'uidB' } },
+      true,
+    ],
+    [
+      "student reads another student's reservation (who holds it)",
+      { op: 'get', collection: USER_NUMBERS, id: MY_NUMBER, uid: 'uidB', existing: { uid: me } },
+      false,
     ],
     [
       'visitor reads a reservation',
@@ -164,22 +258,52 @@ describe('access rules', () => {
     ],
     [
       'student reserves for self',
-      { op: 'create', collection: USER_NUMBERS, id: '12345', uid: me, incoming: { uid: me } },
+      {
+        op: 'create',
+        collection: USER_NUMBERS,
+        id: '23456',
+        uid: 'uidC',
+        incoming: { uid: 'uidC' },
+      },
       true,
     ],
     [
+      'student reserves a second number',
+      { op: 'create', collection: USER_NUMBERS, id: '23456', uid: me, incoming: { uid: me } },
+      false,
+    ],
+    [
       'student reserves for another',
-      { op: 'create', collection: USER_NUMBERS, id: '12345', uid: me, incoming: { uid: 'uidB' } },
+      {
+        op: 'create',
+        collection: USER_NUMBERS,
+        id: '23456',
+        uid: 'uidC',
+        incoming: { uid: 'uidD' },
+      },
       false,
     ],
     [
       'reservation with extra field',
-      { op: 'create', collection: USER_NUMBERS, id: '12345', uid: me, incoming: { uid: me, x: 1 } },
+      {
+        op: 'create',
+        collection: USER_NUMBERS,
+        id: '23456',
+        uid: 'uidC',
+        incoming: { uid: 'uidC', x: 1 },
+      },
       false,
     ],
+    ...['1234', '123456', '01234', '09999', 'abcde', '1234a', '١٢٣٤٥'].map(
+      (id): [string, AccessRequest, boolean] => [
+        `reservation of "${id}", not a number from 10000 to 99999`,
+        { op: 'create', collection: USER_NUMBERS, id, uid: 'uidC', incoming: { uid: 'uidC' } },
+        false,
+      ],
+    ),
     [
       'visitor reserves',
-      { op: 'create', collection: USER_NUMBERS, id: '12345', uid: null, incoming: { uid: null } },
+      { op: 'create', collection: USER_NUMBERS, id: '23456', uid: null, incoming: { uid: null } },
       false,
     ],
     [
@@ -201,6 +325,6 @@ describe('access rules', () => {
     ],
     ['student lists reservations', { op: 'list', collection: USER_NUMBERS, uid: me }, false],
   ])('%s → %s', (_name, req, expected) => {
-    expect(allows(req)).toBe(expected);
+    expect(allows(req, lookup)).toBe(expected);
   });
 });

@@ -2,6 +2,7 @@
 // approval documents and user-number reservations.
 import { type Db, setMeta } from './db';
 import { createAuth } from './auth';
+import { backfillUserNumbers } from './backfill';
 import { createDocumentStore } from './documents';
 import type { DemoData } from './demoData';
 import { APPROVALS, USER_NUMBERS } from './rules';
@@ -43,6 +44,8 @@ export function seedAll(db: Db, data: DemoData, baseUrl: string): void {
   seedCatalogue(db, data);
   setMeta(db, PUBLIC_URL_KEY, baseUrl);
   seedStudents(db, data);
+  // Approval documents kept from before (a seed over an existing database) get theirs too.
+  backfillUserNumbers(db);
 }
 
 function rebase(value: unknown, from: string, to: string): unknown {

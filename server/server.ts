@@ -4,28 +4,21 @@ import { randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createAuth, type PublicUser } from './auth';
-import { ensureAdminKey, sameKey } from './adminKey';
+import type { AuthLimits } from './limits';
+import { ensureAdminKey } from './adminKey';
 import { getMeta, isEmpty, openDb, setMeta, wipeDb } from './db';
 import { loadDemoData, type DemoStudent } from './demoData';
-import { checkFieldMap, checkName, createDocumentStore } from './documents';
-import { ApiError, invalid, notFound } from './errors';
-import { DEFAULT_CONTENT_TOKEN, serveContent, serveWeb } from './content';
-import {
-  bearerToken,
-  CORS_HEADERS,
-  readBody,
-  readJson,
-  sendBytes,
-  sendError,
-  sendJson,
-  sendText,
-} from './http';
+import { createDocumentStore } from './documents';
+import { ApiError } from './errors';
+import { DEFAULT_CONTENT_TOKEN } from './content';
+import { bearerToken, CORS_HEADERS, pathSegments, sendError } from './http';
 import { adminKeyPath, DEFAULT_CONTENT_DIR, DEFAULT_DB } from './paths';
 import { createRealtime } from './realtime';
-import { enforce } from './rules';
+import { type ApiContext, dispatchApi } from './routes';
+import { serveOutsideApi } from './routes/contentRoutes';
+import { handleUpgrade } from './routes/messagingRoutes';
 import { PUBLIC_URL_KEY, rebaseUrls, seedAll } from './seed';
-import { createFileStore, downloadUrl, MAX_UPLOAD_BYTES } from './storage';
-import { resetPasswordPage } from './resetPage';
+import { createFileStore } from './storage';
 
 /** Where the admin CLI finds the running server (cleared when it stops). */
 export const SERVER_URL_KEY = 'server_url';
@@ -42,6 +35,11 @@ export interface StartOptions {
   publicUrl?: string;
   contentDir?: string;
   contentToken?: string;
+  /** The clock of sessions, reset codes and attempt limits (tests move it). */
+  now?: () => number;
+  sessionIdleMs?: number;
+  sessionMaxMs?: number;
+  authLimits?: Partial<AuthLimits>;
 }
 
 export interface RunningServer {
@@ -50,14 +48,6 @@ export interface RunningServer {
   /** The demo students and their credentials. */
   demoStudents: DemoStudent[];
   close(): Promise<void>;
-}
-
-function segments(pathname: string): string[] {
-  try {
-    return pathname.split('/').filter(Boolean).map(decodeURIComponent);
-  } catch {
-    throw invalid('The address is not correctly encoded.');
-  }
 }
 
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
@@ -71,157 +61,35 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
 
   const db = openDb(dbPath);
   if (opts.fresh) wipeDb(db);
-  const auth = createAuth(db);
+  const adminKey = dbPath === ':memory:' ? randomUUID() : ensureAdminKey(adminKeyPath(dbPath));
+  const auth = createAuth(db, {
+    now: opts.now,
+    sessionIdleMs: opts.sessionIdleMs,
+    sessionMaxMs: opts.sessionMaxMs,
+    limits: opts.authLimits,
+    outboxKey: adminKey,
+  });
   const docs = createDocumentStore(db);
   const files = createFileStore(db);
-  const realtime = createRealtime(docs);
-  const adminKey = dbPath === ':memory:' ? randomUUID() : ensureAdminKey(adminKeyPath(dbPath));
+  const realtime = createRealtime(docs, (token) => auth.userForToken(token) !== null);
   let baseUrl = '';
 
   const userOf = (req: IncomingMessage): PublicUser | null => auth.userForToken(bearerToken(req));
-  const requireUser = (req: IncomingMessage, code = 'unauthenticated'): PublicUser => {
-    const user = userOf(req);
-    if (!user) throw new ApiError(code, 401, 'Not signed in.');
-    return user;
-  };
-
-  async function api(
-    req: IncomingMessage,
-    res: ServerResponse,
-    parts: string[],
-    url: URL,
-  ): Promise<void> {
-    const method = req.method ?? 'GET';
-    const [area, a, b] = parts;
-    if (area === 'health' && method === 'GET') return sendJson(res, 200, { ok: true });
-
-    if (area === 'auth') {
-      if (method === 'POST' && a === 'signUp') {
-        const body = (await readJson(req)) as { email?: unknown; password?: unknown };
-        return sendJson(res, 200, auth.signUp(body.email, body.password));
-      }
-      if (method === 'POST' && a === 'signIn') {
-        const body = (await readJson(req)) as { email?: unknown; password?: unknown };
-        return sendJson(res, 200, auth.signIn(body.email, body.password));
-      }
-      if (method === 'POST' && a === 'signOut') {
-        const token = bearerToken(req);
-        if (token) auth.signOut(token);
-        return sendJson(res, 200, {});
-      }
-      if (method === 'GET' && a === 'user') return sendJson(res, 200, { user: requireUser(req) });
-      if (method === 'DELETE' && a === 'user') {
-        const user = requireUser(req, 'no-current-user');
-        auth.deleteUser(user.uid);
-        return sendJson(res, 200, {});
-      }
-      if (method === 'POST' && a === 'sendPasswordReset') {
-        const body = (await readJson(req)) as { email?: unknown };
-        auth.requestPasswordReset(body.email, baseUrl);
-        return sendJson(res, 200, {});
-      }
-      if (method === 'POST' && a === 'confirmPasswordReset') {
-        const body = (await readJson(req)) as { code?: unknown; password?: unknown };
-        auth.confirmPasswordReset(body.code, body.password);
-        return sendJson(res, 200, {});
-      }
-    }
-
-    if (area === 'docs' && a !== undefined) {
-      const collection = checkName('collection', a);
-      const uid = userOf(req)?.uid ?? null;
-      if (b === undefined && parts.length === 2 && method === 'GET') {
-        enforce({ op: 'list', collection, uid });
-        return sendJson(res, 200, { docs: docs.list(collection) });
-      }
-      if (parts.length !== 3) throw notFound();
-      const id = checkName('document id', b);
-      if (method === 'GET') {
-        enforce({ op: 'get', collection, id, uid });
-        const data = docs.get(collection, id);
-        return sendJson(res, 200, data === undefined ? { exists: false } : { exists: true, data });
-      }
-      if (method === 'PUT' || method === 'POST') {
-        const body = (await readJson(req)) as { data?: unknown };
-        const data = checkFieldMap(body.data);
-        // Check and write in one immediate transaction, so an approval the admin CLI writes at
-        // the same moment is never overwritten by a check made against the older document.
-        db.transaction(() => {
-          const existing = docs.get(collection, id);
-          if (method === 'PUT') {
-            enforce({
-              op: existing ? 'update' : 'create',
-              collection,
-              id,
-              uid,
-              existing,
-              incoming: data,
-            });
-            docs.set(collection, id, data);
-          } else {
-            enforce({ op: 'create', collection, id, uid, incoming: data });
-            docs.create(collection, id, data);
-          }
-        }).immediate();
-        realtime.changed(collection);
-        return sendJson(res, 200, {});
-      }
-      if (method === 'DELETE') {
-        enforce({ op: 'delete', collection, id, uid });
-        if (docs.delete(collection, id)) realtime.changed(collection);
-        return sendJson(res, 200, {});
-      }
-    }
-
-    if (area === 'query' && a !== undefined && parts.length === 2 && method === 'POST') {
-      const collection = checkName('collection', a);
-      enforce({ op: 'list', collection, uid: userOf(req)?.uid ?? null });
-      const body = (await readJson(req)) as { field?: unknown; value?: unknown };
-      if (typeof body.field !== 'string' || !body.field)
-        throw invalid('The field name is missing.');
-      if (!('value' in body)) throw invalid('The value is missing.');
-      return sendJson(res, 200, { docs: docs.query(collection, body.field, body.value) });
-    }
-
-    if (area === 'storage' && a === 'upload' && method === 'POST') {
+  const ctx: ApiContext = {
+    db,
+    auth,
+    docs,
+    files,
+    realtime,
+    adminKey,
+    baseUrl: () => baseUrl,
+    userOf,
+    requireUser(req, code = 'unauthenticated') {
       const user = userOf(req);
-      const path = files.precheck(
-        user?.uid ?? null,
-        url.searchParams.get('path'),
-        req.headers['content-type'],
-      );
-      let data: Buffer;
-      try {
-        data = await readBody(req, MAX_UPLOAD_BYTES);
-      } catch (e) {
-        if (e instanceof ApiError && e.code === 'too-large') {
-          throw new ApiError('permission-denied', 403, 'Uploads are limited to 5 MB.');
-        }
-        throw e;
-      }
-      const token = files.put(user!.uid, path, String(req.headers['content-type']), data);
-      return sendJson(res, 200, { url: downloadUrl(baseUrl, path, token) });
-    }
-
-    if (area === 'admin' && a === 'notify' && method === 'POST') {
-      const header = req.headers['x-admin-key'];
-      if (!sameKey(typeof header === 'string' ? header : undefined, adminKey)) {
-        throw new ApiError('permission-denied', 403, 'The admin key is wrong.');
-      }
-      const body = (await readJson(req)) as { title?: unknown; body?: unknown };
-      if (typeof body.title !== 'string' || typeof body.body !== 'string') {
-        throw invalid('A notification needs a title and a body.');
-      }
-      const messageId = randomUUID();
-      const delivered = realtime.broadcast({
-        messageId,
-        notification: { title: body.title, body: body.body, android: {} },
-      });
-      return sendJson(res, 200, { messageId, delivered });
-    }
-
-    throw notFound('No such API operation.');
-  }
+      if (!user) throw new ApiError(code, 401, 'Not signed in.');
+      return user;
+    },
+  };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://local');
@@ -232,37 +100,18 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       return;
     }
     try {
-      const parts = segments(url.pathname);
-      if (parts[0] === 'api') return await api(req, res, parts.slice(1), url);
-      if (method !== 'GET' && method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
-      if (parts[0] === 'content') {
-        return serveContent(req, res, url.pathname.slice('/content'.length), {
-          contentDir,
-          contentToken,
-          baseUrl,
-        });
+      const parts = pathSegments(url.pathname);
+      if (parts[0] === 'api') {
+        return await dispatchApi(ctx, { req, res, method, parts: parts.slice(1), url });
       }
-      if (parts[0] === 'files' && parts.length === 3) {
-        const file = files.read(`${parts[1]}/${parts[2]}`, url.searchParams.get('token'));
-        if (!file) return sendText(res, 404, 'Not found');
-        return sendBytes(req, res, { kind: 'buffer', data: file.data }, file.contentType, {
-          'Cache-Control': 'private, max-age=3600',
-          'X-Content-Type-Options': 'nosniff',
-        });
-      }
-      if (url.pathname === '/reset-password') {
-        const html = resetPasswordPage();
-        res.writeHead(200, {
-          'Content-Type': 'text/html; charset=utf-8',
-          'Cache-Control': 'no-store',
-          'Referrer-Policy': 'no-referrer',
-        });
-        res.end(html);
-        return;
-      }
-      if (parts[0] === 'files') return sendText(res, 404, 'Not found');
-      if (opts.webDir) return serveWeb(req, res, url.pathname, opts.webDir, baseUrl);
-      return sendText(res, 404, 'Not found');
+      await serveOutsideApi(
+        ctx,
+        { contentDir, contentToken, webDir: opts.webDir },
+        req,
+        res,
+        parts,
+        url,
+      );
     } catch (e) {
       if (!(e instanceof ApiError)) console.error('Request failed:', req.method, url.pathname, e);
       if (!res.headersSent) sendError(res, e);
@@ -271,9 +120,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   }
 
   const server = createServer((req, res) => void handle(req, res));
-  server.on('upgrade', (req, socket, head) => {
-    if (!realtime.handleUpgrade(req, socket, head)) socket.destroy();
-  });
+  server.on('upgrade', (req, socket, head) => handleUpgrade(ctx, req, socket, head));
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);

@@ -1,5 +1,6 @@
-// Picture uploads: two folders, one-segment names, images only, at most 5 MB, never overwritten.
-// Each object gets a random download token; a file is served only with its token.
+// Picture uploads: two folders, one-segment names, raster pictures only (by their declared type
+// and by their bytes), at most 5 MB, never overwritten. Each object records the account that
+// uploaded it and gets a random download token; a file is served only with its token.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import { ApiError, denied } from './errors';
@@ -24,12 +25,37 @@ export function uploadPathProblem(path: unknown): string | null {
   return null;
 }
 
+/** The picture types accepted: raster formats a browser cannot run as a page or a script. */
+export const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/webp', 'image/heic', 'image/heif'];
+
 export function uploadTypeProblem(contentType: unknown): string | null {
+  const type =
+    typeof contentType === 'string' ? contentType.split(';')[0]!.trim().toLowerCase() : '';
+  return PICTURE_TYPES.includes(type)
+    ? null
+    : 'Only PNG, JPEG, WebP or HEIC/HEIF pictures are accepted.';
+}
+
+const HEIC_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'hevm', 'hevs']);
+const HEIF_BRANDS = new Set(['mif1', 'msf1']);
+
+/** The picture type the bytes are, from their signature; null for anything else (SVG, HTML…). */
+export function sniffImageType(data: Buffer): string | null {
+  const ascii = (from: number, to: number) => data.subarray(from, to).toString('latin1');
   if (
-    typeof contentType !== 'string' ||
-    !/^image\/[a-z0-9][a-z0-9.+-]*$/i.test(contentType.split(';')[0].trim())
+    data.length >= 8 &&
+    data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
   ) {
-    return 'Only image uploads are accepted.';
+    return 'image/png';
+  }
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
+    return 'image/jpeg';
+  if (data.length >= 12 && ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp';
+  // ISO base media file: a "ftyp" box whose major brand names a HEIF picture (AVIF is not one).
+  if (data.length >= 12 && ascii(4, 8) === 'ftyp') {
+    const brand = ascii(8, 12);
+    if (HEIC_BRANDS.has(brand)) return 'image/heic';
+    if (HEIF_BRANDS.has(brand)) return 'image/heif';
   }
   return null;
 }
@@ -49,14 +75,16 @@ export function createFileStore(db: Db) {
         throw new ApiError('already-exists', 409, 'The file already exists.');
       return path as string;
     },
-    /** Stores the object; returns its download token. */
-    put(uid: string, path: string, contentType: string, data: Buffer): string {
+    /** Stores the object under the type its bytes are; returns its download token. */
+    put(uid: string, path: string, data: Buffer): string {
       if (data.length > MAX_UPLOAD_BYTES) throw denied('Uploads are limited to 5 MB.');
+      const contentType = sniffImageType(data);
+      if (!contentType) throw denied('The file is not a PNG, JPEG, WebP or HEIC/HEIF picture.');
       const token = randomBytes(24).toString('base64url');
       try {
         db.prepare(
           'INSERT INTO files (path, content_type, data, token, owner, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        ).run(path, contentType.split(';')[0].trim(), data, token, uid, Date.now());
+        ).run(path, contentType, data, token, uid, Date.now());
       } catch (e) {
         if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_PRIMARYKEY') {
           throw new ApiError('already-exists', 409, 'The file already exists.');

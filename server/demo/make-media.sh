@@ -73,14 +73,14 @@ optipng_like() {
 make_images() {
   mkdir -p "$CONTENT/images"
   # teacherN.png: bg / body / hair colours per portrait.
-  local specs=(
+  local looks=(
     "1976d2 0d47a1 3e2723" "388e3c 1b5e20 212121" "f57c00 e65100 4e342e" "7b1fa2 4a148c 263238"
     "00897b 004d40 3e2723" "c2185b 880e4f 5d4037" "5d4037 3e2723 212121" "0288d1 01579b 6d4c41"
     "689f38 33691e 3e2723" "e64a19 bf360c 263238" "455a64 263238 4e342e" "303f9f 1a237e 212121"
   )
   local i=1 bg body hair
-  for spec in "${specs[@]}"; do
-    read -r bg body hair <<<"$spec"
+  for look in "${looks[@]}"; do
+    read -r bg body hair <<<"$look"
     shot "$SRC/avatar.html?bg=%23$bg&body=%23$body&hair=%23$hair&label=$i" "$WORK/t.png" 256 256
     "$CONVERT" "$WORK/t.png" -strip -colors 64 "PNG8:$CONTENT/images/teacher$i.png"
     i=$((i + 1))

@@ -20,6 +20,7 @@ const settings: Record<string, string> = {
   EXPO_PUBLIC_CONTENT_ACCESS_TOKEN: 'x'.repeat(40),
   EXPO_PUBLIC_FEATURED_TEACHER_PICTURE_URLS: 'https://a.example/1.png, https://a.example/2.png',
   EXPO_PUBLIC_FIFTH_GRADE_LECTURE_URLS: 'https://v.example/1.mp4,https://v.example/2.mp4',
+  EXPO_PUBLIC_LESSON_CAPTURE_GUARD: 'off',
 };
 
 function transformWith(env: Record<string, string>, platform: string): string {
@@ -70,6 +71,7 @@ describe.each(['web', 'android', 'ios'])('a %s production build', (platform) => 
       '',
       '',
     ]);
+    expect(config.lessonCaptureGuard).toBe(false);
   });
 });
 
@@ -81,6 +83,19 @@ it('a build without settings falls back to the local backend defaults', () => {
   expect(config.thirdGradeLectureUrls).toEqual(
     [1, 2, 3, 4, 5].map((n) => `http://127.0.0.1:8787/content/video/lectures/third-${n}.mp4`),
   );
+  expect(config.lessonCaptureGuard).toBe(true);
+});
+
+it.each([
+  ['off', false],
+  [' OFF ', false],
+  ['false', false],
+  ['0', false],
+  ['on', true],
+  ['yes', true],
+])('the lesson capture guard set to %j is %s', (value, on) => {
+  const config = evaluate(transformWith({ EXPO_PUBLIC_LESSON_CAPTURE_GUARD: value }, 'android'));
+  expect(config.lessonCaptureGuard).toBe(on);
 });
 
 it('an empty setting counts as unset', () => {

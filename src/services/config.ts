@@ -38,9 +38,19 @@ export interface AppConfig {
   thirdGradeLectureUrls: string[];
   fourthGradeLectureUrls: string[];
   fifthGradeLectureUrls: string[];
+  /**
+   * Lesson pages keep their picture out of screen captures: the secure window on Android, a cover
+   * while the screen is recorded or mirrored on iOS. "off" turns it off (for store screenshots).
+   */
+  lessonCaptureGuard: boolean;
 }
 
 const DEFAULT_LOCAL = 'http://127.0.0.1:8787';
+
+/** A switch that is on unless it says "off", "false" or "0". */
+function onUnlessOff(value: string | undefined): boolean {
+  return !['off', 'false', '0'].includes((value ?? '').trim().toLowerCase());
+}
 
 function list(value: string | undefined, fallback: string[]): string[] {
   if (!value) return fallback;
@@ -121,6 +131,7 @@ function build(): AppConfig {
       process.env.EXPO_PUBLIC_FIFTH_GRADE_LECTURE_URLS,
       demoLectures(local, 'fifth'),
     ),
+    lessonCaptureGuard: onUnlessOff(process.env.EXPO_PUBLIC_LESSON_CAPTURE_GUARD),
   };
 }
 

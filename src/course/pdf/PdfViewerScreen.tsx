@@ -10,6 +10,7 @@ import { useTexts } from '../../i18n/AppLocalizations';
 import { debugLog } from '../../services/log';
 import { useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { CaptureShield, useCaptureGuard } from '../capture';
 import { Icon } from '../icons';
 import { TopBar } from '../TopBar';
 import { bytesToBase64 } from './base64';
@@ -36,6 +37,7 @@ export function PdfViewerScreen() {
   const [command, setCommand] = useState<PdfCommand | null>(null);
   const [matches, setMatches] = useState<PdfMatches | null>(null);
   const commandId = useRef(0);
+  const captureCovered = useCaptureGuard();
 
   useEffect(() => {
     let active = true;
@@ -139,6 +141,7 @@ export function PdfViewerScreen() {
           searchInPdf();
         }}
       />
+      <CaptureShield covered={captureCovered} />
     </View>
   );
 }

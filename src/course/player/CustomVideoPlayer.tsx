@@ -13,6 +13,7 @@ import { Text } from '../../components/Text';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { palette } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
+import { CaptureShield, useCaptureGuard } from '../capture';
 import { Icon } from '../icons';
 import { BottomControls } from './BottomControls';
 import { JumpMark } from './JumpMark';
@@ -37,6 +38,7 @@ export function CustomVideoPlayer() {
   const state = useCustomVideoPlayerState(params.links, controls, container);
   const texts = useTexts();
   const s = useScale();
+  const captureCovered = useCaptureGuard();
   const { ready, fullScreen, playing, muted, layers, userMark } = state;
 
   if (state.entries.length === 0) {
@@ -178,6 +180,7 @@ export function CustomVideoPlayer() {
           </View>
         )}
       </View>
+      <CaptureShield covered={captureCovered} />
     </View>
   );
 }

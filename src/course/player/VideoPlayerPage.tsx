@@ -13,6 +13,7 @@ import { debugLog } from '../../services/log';
 import { palette } from '../../theme/colors';
 import { type Scaler, useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { CaptureShield, useCaptureGuard } from '../capture';
 import { TopBar } from '../TopBar';
 import { whenReady } from './playerReady';
 
@@ -62,6 +63,7 @@ export function VideoPlayerPage() {
   const navigation = useRootNavigation();
   const { colors } = useAppTheme();
   const s = useScale();
+  const captureCovered = useCaptureGuard();
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const look = lookFor(typeof params.origin === 'string' ? params.origin : undefined, s);
@@ -147,6 +149,7 @@ export function VideoPlayerPage() {
           </Text>
         ) : null}
       </View>
+      <CaptureShield covered={captureCovered} />
     </View>
   );
 }

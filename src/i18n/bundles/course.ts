@@ -19,6 +19,9 @@ export const courseTexts = defineTexts({
     courseSearch: 'Search',
     courseQuality: 'Quality',
     courseSpeed: 'Speed',
+    courseCaptureTitle: 'Screen recording is on',
+    courseCaptureBody:
+      'The lesson is hidden while the screen is being recorded or shared. Stop the recording to go on.',
   },
   ar: {
     courseWatch: 'مشاهدة',
@@ -36,5 +39,7 @@ export const courseTexts = defineTexts({
     courseSearch: 'بحث',
     courseQuality: 'الجودة',
     courseSpeed: 'السرعة',
+    courseCaptureTitle: 'تسجيل الشاشة قيد التشغيل',
+    courseCaptureBody: 'يُخفى الدرس أثناء تسجيل الشاشة أو مشاركتها. أوقف التسجيل لمتابعة الدرس.',
   },
 });

@@ -53,6 +53,23 @@ export async function codeOf(p: Promise<unknown>): Promise<string> {
 
 const NUMBERS = 'user_numbers';
 
+// User numbers no other test of this run reserves: consecutive from a random start.
+let nextNumber = 10000 + Math.floor(Math.random() * 80000);
+const freshNumber = () => String(nextNumber++);
+
+/** The approval document registration writes for `uid` with the number it reserved. */
+const registration = (uid: string, userID: string): FieldMap => ({
+  userID,
+  'اسم الطالب': 'سارة أحمد',
+  email: 'sara@talvora.test',
+  'رقم الطالب': '+9647701234567',
+  'رقم ولي الامر': null,
+  'صورة الهوية': '',
+  'صورة الطالب': 'https://files.example/profile_images/1',
+  [STATUS]: false,
+  'ايدي المستخدم': uid,
+});
+
 type Fs = Backend['firestore'];
 
 export function describeFirestoreContract(
@@ -108,24 +125,25 @@ export function describeFirestoreContract(
     });
 
     describe('writes', () => {
-      it('replaces the whole document on set (no merge)', async () => {
+      it('writes exactly the given fields, once: a second set of the approval document is refused', async () => {
         const { fs, uid } = await student();
-        await fs.setDoc(APPROVALS, uid, { 'اسم الطالب': 'سارة', email: 'a@b.cd', [STATUS]: false });
-        await fs.setDoc(APPROVALS, uid, { 'اسم الطالب': 'سارة أحمد', [STATUS]: false });
+        await fs.setDoc(APPROVALS, uid, { 'اسم الطالب': 'سارة', 'صورة الطالب': '' });
+        expect(
+          await codeOf(fs.setDoc(APPROVALS, uid, { 'اسم الطالب': 'سارة أحمد', [STATUS]: false })),
+        ).toBe('permission-denied');
         expect((await fs.getDoc(APPROVALS, uid)).data()).toEqual({
-          'اسم الطالب': 'سارة أحمد',
-          [STATUS]: false,
+          'اسم الطالب': 'سارة',
+          'صورة الطالب': '',
         });
       });
 
       it('creates only once: a second create fails with "already-exists" and changes nothing', async () => {
         const a = await student();
         const b = await student();
-        const number = String(10000 + Math.floor(Math.random() * 89999));
-        const id = `${number}-${a.uid}`;
+        const id = freshNumber();
         await a.fs.createDoc(NUMBERS, id, { uid: a.uid });
         expect(await codeOf(b.fs.createDoc(NUMBERS, id, { uid: b.uid }))).toBe('already-exists');
-        expect((await b.fs.getDoc(NUMBERS, id)).data()).toEqual({ uid: a.uid });
+        expect((await a.fs.getDoc(NUMBERS, id)).data()).toEqual({ uid: a.uid });
       });
     });
 
@@ -241,36 +259,72 @@ export function describeFirestoreContract(
           expect((await fs.getDoc(APPROVALS, uid)).exists).toBe(expected === '(resolved)');
         });
 
-        it.each<[string, FieldMap, FieldMap, string]>([
+        it.each<[string, FieldMap, FieldMap]>([
           [
             'keeping status false',
-            { [STATUS]: false, a: 1 },
-            { [STATUS]: false, a: 2 },
-            '(resolved)',
+            { [STATUS]: false, 'اسم الطالب': 'أ' },
+            { [STATUS]: false, 'اسم الطالب': 'ب' },
           ],
-          ['keeping the status absent', { a: 1 }, { a: 2 }, '(resolved)'],
-          ['turning false into true', { [STATUS]: false }, { [STATUS]: true }, 'permission-denied'],
-          ['removing the status', { [STATUS]: false, a: 1 }, { a: 1 }, 'permission-denied'],
+          ['keeping the status absent', { 'اسم الطالب': 'أ' }, { 'اسم الطالب': 'ب' }],
+          ['changing nothing', { 'اسم الطالب': 'أ' }, { 'اسم الطالب': 'أ' }],
+          ['turning false into true', { [STATUS]: false }, { [STATUS]: true }],
+          ['removing the status', { [STATUS]: false, 'اسم الطالب': 'أ' }, { 'اسم الطالب': 'أ' }],
           [
             'adding a status where none was',
-            { a: 1 },
-            { a: 1, [STATUS]: false },
-            'permission-denied',
+            { 'اسم الطالب': 'أ' },
+            { 'اسم الطالب': 'أ', [STATUS]: false },
           ],
-        ])('updating one %s', async (_name, first, second, expected) => {
+        ])('refuses an update %s and keeps the document', async (_name, first, second) => {
           const { fs, uid } = await student();
           await fs.setDoc(APPROVALS, uid, first);
-          expect(await codeOf(fs.setDoc(APPROVALS, uid, second))).toBe(expected);
-          expect((await fs.getDoc(APPROVALS, uid)).data()).toEqual(
-            expected === '(resolved)' ? second : first,
+          expect(await codeOf(fs.setDoc(APPROVALS, uid, second))).toBe('permission-denied');
+          expect((await fs.getDoc(APPROVALS, uid)).data()).toEqual(first);
+        });
+
+        it('creates the registration document with the number the student reserved', async () => {
+          const { fs, uid } = await student();
+          const number = freshNumber();
+          await fs.createDoc(NUMBERS, number, { uid });
+          await fs.setDoc(APPROVALS, uid, registration(uid, number));
+          expect((await fs.getDoc(APPROVALS, uid)).data()).toEqual(registration(uid, number));
+        });
+
+        type Pair = { uid: string; number: string };
+        it.each<[string, (own: Pair, other: Pair) => FieldMap]>([
+          [
+            "another student's user id",
+            (own, other) => ({ ...registration(own.uid, own.number), 'ايدي المستخدم': other.uid }),
+          ],
+          ["another student's number", (own, other) => registration(own.uid, other.number)],
+          ['a number nobody reserved', (own) => registration(own.uid, freshNumber())],
+          [
+            'a field the app never writes',
+            (own) => ({ ...registration(own.uid, own.number), دور: 'admin' }),
+          ],
+          [
+            'a name that is not a text',
+            (own) => ({ ...registration(own.uid, own.number), 'اسم الطالب': 7 }),
+          ],
+        ])('refuses a registration document with %s', async (_name, make) => {
+          // Both students hold a number of their own, so only the rule can refuse the document.
+          const [a, b] = [await student(), await student()];
+          const own = { uid: a.uid, number: freshNumber() };
+          const other = { uid: b.uid, number: freshNumber() };
+          await a.fs.createDoc(NUMBERS, own.number, { uid: a.uid });
+          await b.fs.createDoc(NUMBERS, other.number, { uid: b.uid });
+          expect(await codeOf(a.fs.setDoc(APPROVALS, a.uid, make(own, other)))).toBe(
+            'permission-denied',
           );
+          expect((await a.fs.getDoc(APPROVALS, a.uid)).exists).toBe(false);
         });
 
         it('refuses listing, querying and watching the collection', async () => {
           const { fs, uid } = await student();
-          await fs.setDoc(APPROVALS, uid, { userID: '12345', [STATUS]: false });
+          const number = freshNumber();
+          await fs.createDoc(NUMBERS, number, { uid });
+          await fs.setDoc(APPROVALS, uid, registration(uid, number));
           expect(await codeOf(fs.getCollection(APPROVALS))).toBe('permission-denied');
-          expect(await codeOf(fs.queryEqual(APPROVALS, 'userID', '12345'))).toBe(
+          expect(await codeOf(fs.queryEqual(APPROVALS, 'userID', number))).toBe(
             'permission-denied',
           );
           const errors: { code?: string }[] = [];
@@ -289,14 +343,15 @@ export function describeFirestoreContract(
       });
 
       describe('user-number reservations', () => {
-        const newNumber = () => `n${Date.now()}${Math.floor(Math.random() * 1e6)}`;
+        const newNumber = freshNumber;
 
-        it('lets a student reserve a number for themselves and any student read it', async () => {
+        it('lets a student reserve a number for themselves; others learn only that it is taken', async () => {
           const a = await student();
           const b = await student();
           const id = newNumber();
           await a.fs.createDoc(NUMBERS, id, { uid: a.uid });
-          expect((await b.fs.getDoc(NUMBERS, id)).data()).toEqual({ uid: a.uid });
+          expect((await a.fs.getDoc(NUMBERS, id)).data()).toEqual({ uid: a.uid });
+          expect(await codeOf(b.fs.getDoc(NUMBERS, id))).toBe('permission-denied');
           expect((await b.fs.getDoc(NUMBERS, newNumber())).exists).toBe(false);
         });
 

@@ -1,7 +1,8 @@
 // What every Messaging implementation promises the shell: messages sent while the app runs reach
-// its listeners with their id, title, body and Android part; a stopped listener hears nothing.
+// its signed-in listeners with their id, title, body and Android part; a stopped listener hears
+// nothing.
 import type { PushMessage } from '../types';
-import { type BackendContractEnv, settle, waitFor } from './firestore.contract';
+import { type BackendContractEnv, CONTRACT_PASSWORD, settle, waitFor } from './firestore.contract';
 
 export function describeMessagingContract(
   label: string,
@@ -18,6 +19,12 @@ export function describeMessagingContract(
       stops = [];
       await env.cleanup();
     });
+
+    const signedInClient = async () => {
+      const client = await env.newClient();
+      await client.auth.createUserWithEmailAndPassword(env.uniqueEmail(), CONTRACT_PASSWORD);
+      return client;
+    };
 
     /** Sends until the first message arrives (a listener may need a moment to connect). */
     const sendUntilHeard = async (received: PushMessage[], title: string, body: string) => {
@@ -42,8 +49,8 @@ export function describeMessagingContract(
     });
 
     it('delivers a push message to every listener with its texts', async () => {
-      const a = await env.newClient();
-      const b = await env.newClient();
+      const a = await signedInClient();
+      const b = await signedInClient();
       const heardA: PushMessage[] = [];
       const heardB: PushMessage[] = [];
       stops.push(a.messaging.onMessage((m) => heardA.push(m)));
@@ -60,7 +67,7 @@ export function describeMessagingContract(
     });
 
     it('stops delivering after unsubscribe', async () => {
-      const client = await env.newClient();
+      const client = await signedInClient();
       const kept: PushMessage[] = [];
       const dropped: PushMessage[] = [];
       stops.push(client.messaging.onMessage((m) => kept.push(m)));

@@ -87,6 +87,12 @@ export function describeStorageContract(
       ['a nested path', (n) => `profile_images/sub/${n}`, {}],
       ['a climb out of the folder', (n) => `profile_images/..${n}`, {}],
       ['a file that is not a picture', (n) => `profile_images/${n}`, { contentType: 'text/html' }],
+      ['an SVG picture', (n) => `profile_images/${n}`, { contentType: 'image/svg+xml' }],
+      [
+        'a type that only starts as a picture',
+        (n) => `profile_images/${n}`,
+        { contentType: 'image/png, text/html' },
+      ],
       [
         'a picture over 5 MB',
         (n) => `profile_images/${n}`,
@@ -100,8 +106,10 @@ export function describeStorageContract(
 
     it('accepts a picture of exactly 5 MB', async () => {
       const client = await signedIn();
+      const bytes = new Uint8Array(5 * 1024 * 1024);
+      bytes.set([0xff, 0xd8, 0xff, 0xe0]);
       const url = await client.storage.upload(`profile_images/${name()}`, {
-        bytes: new Uint8Array(5 * 1024 * 1024),
+        bytes,
         contentType: 'image/jpeg',
       });
       expect((await fetch(url)).status).toBe(200);

@@ -16,6 +16,15 @@ import {
 import { BackendError, type CollectionDoc, type FirestoreService, makeSnapshot } from '../types';
 import { mapped, toBackendError } from './errors';
 
+/**
+ * Claims: documents that only their holder may read, while an absent one reads as absent. Each
+ * claim is written together with its holder's one document (keyed by uid, created once), which is
+ * how the rules allow one claim per account: they cannot count, but they can see that document.
+ */
+export const CLAIMS: Record<string, { holders: string; field: string }> = {
+  user_numbers: { holders: 'user_number_holders', field: 'number' },
+};
+
 const toList = (snap: QuerySnapshot): CollectionDoc[] =>
   snap.docs.map((d) => ({ id: d.id, data: d.data() }));
 
@@ -33,8 +42,25 @@ export function createFirestoreService(db: () => Firestore): FirestoreService {
       mapped(() =>
         runTransaction(db(), async (tx) => {
           const ref = doc(db(), name, id);
-          if ((await tx.get(ref)).exists()) {
-            throw new BackendError('already-exists', `Document ${name}/${id} already exists`);
+          const exists = () =>
+            new BackendError('already-exists', `Document ${name}/${id} already exists`);
+          const claim = CLAIMS[name];
+          let snap;
+          try {
+            snap = await tx.get(ref);
+          } catch (e) {
+            // The rules let anyone see that a number is free but not who holds a taken one: a
+            // refused read there means the number is taken.
+            if (claim && toBackendError(e).code === 'permission-denied') throw exists();
+            throw e;
+          }
+          if (snap.exists()) throw exists();
+          if (claim) {
+            const holder = doc(db(), claim.holders, String(data.uid));
+            if ((await tx.get(holder)).exists()) {
+              throw new BackendError('permission-denied', 'This account already holds one.');
+            }
+            tx.set(holder, { [claim.field]: id });
           }
           tx.set(ref, data);
         }),

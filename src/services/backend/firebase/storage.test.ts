@@ -6,19 +6,29 @@ import { createStorageService, type StorageOps } from './storage';
 type Body = Uint8Array | Blob;
 
 /** A bucket in memory that refuses, like the rules, any write to a taken path. */
-function fakeOps(opts: { uploadError?: unknown; fetchResponse?: Response | Error } = {}) {
-  const objects = new Map<string, { body: Body; contentType: string }>();
+function fakeOps(
+  opts: { uploadError?: unknown; fetchResponse?: Response | Error; uid?: string | null } = {},
+) {
+  const objects = new Map<
+    string,
+    { body: Body; contentType: string; customMetadata?: Record<string, string> }
+  >();
   const fetched: string[] = [];
   const ops: StorageOps = {
     ref: (path) => ({ fullPath: path }) as StorageReference,
-    async uploadBytes(target, body, contentType) {
+    currentUid: () => (opts.uid === undefined ? 'uid-of-sara' : opts.uid),
+    async uploadBytes(target, body, { contentType, customMetadata }) {
       if (opts.uploadError) throw opts.uploadError;
       if (objects.has(target.fullPath)) {
         throw Object.assign(new Error('User does not have permission.'), {
           code: 'storage/unauthorized',
         });
       }
-      objects.set(target.fullPath, { body, contentType });
+      objects.set(target.fullPath, {
+        body,
+        contentType,
+        ...(customMetadata && { customMetadata }),
+      });
       return target;
     },
     getDownloadURL: async (target) =>
@@ -54,8 +64,27 @@ describe('storage upload', () => {
     expect(objects.get('profile_images/1700000000000')).toEqual({
       body: new Uint8Array([9, 8]),
       contentType: 'image/jpeg',
+      customMetadata: { owner: 'uid-of-sara' },
     });
     expect(fetched).toEqual([]);
+  });
+
+  it('names the signed-in account as the owner, which the rules check and read by', async () => {
+    const { ops, objects } = fakeOps({ uid: 'uid-of-ali' });
+    await createStorageService(ops).upload('id_images/9', {
+      bytes: new Uint8Array([1]),
+      contentType: 'image/png',
+    });
+    expect(objects.get('id_images/9')?.customMetadata).toEqual({ owner: 'uid-of-ali' });
+  });
+
+  it('sends no owner when nobody is signed in (the rules then refuse the upload)', async () => {
+    const { ops, objects } = fakeOps({ uid: null });
+    await createStorageService(ops).upload('id_images/10', {
+      bytes: new Uint8Array([1]),
+      contentType: 'image/png',
+    });
+    expect(objects.get('id_images/10')?.customMetadata).toBeUndefined();
   });
 
   it('reads a picked file from its URI', async () => {

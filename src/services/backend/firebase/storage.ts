@@ -1,4 +1,6 @@
-// Storage service: create-only uploads that hand back the download address.
+// Storage service: create-only uploads that hand back the download address. Each picture names
+// the account that uploaded it ("owner" in its custom metadata): the rules accept an upload only
+// with the uploader's own uid there, and let only that account read the picture.
 // Only types from the SDK here, so the logic loads (and is tested) without it; storageOps.ts binds
 // the real calls.
 import type { StorageReference } from 'firebase/storage';
@@ -6,13 +8,20 @@ import type { StorageReference } from 'firebase/storage';
 import { BackendError, type StorageService, type UploadData } from '../types';
 import { toBackendError } from './errors';
 
+export interface UploadMetadata {
+  contentType: string;
+  customMetadata?: { owner: string };
+}
+
 /** The SDK calls this service uses; tests pass fakes. */
 export interface StorageOps {
   ref(path: string): StorageReference;
+  /** The signed-in account's uid, or null. */
+  currentUid(): string | null;
   uploadBytes(
     target: StorageReference,
     body: Uint8Array | Blob,
-    contentType: string,
+    metadata: UploadMetadata,
   ): Promise<StorageReference>;
   getDownloadURL(target: StorageReference): Promise<string>;
   /** Whether an object is stored at the reference. */
@@ -41,7 +50,11 @@ export function createStorageService(ops: StorageOps): StorageService {
       const body = await readBody(data, ops);
       const target = ops.ref(path);
       try {
-        const stored = await ops.uploadBytes(target, body, data.contentType);
+        const owner = ops.currentUid();
+        const stored = await ops.uploadBytes(target, body, {
+          contentType: data.contentType,
+          ...(owner !== null && { customMetadata: { owner } }),
+        });
         return await ops.getDownloadURL(stored);
       } catch (e) {
         const error = toBackendError(e);

@@ -1,4 +1,5 @@
 // The real SDK calls behind the storage service.
+import { getAuth } from 'firebase/auth';
 import {
   type FirebaseStorage,
   getDownloadURL,
@@ -12,8 +13,9 @@ import type { StorageOps } from './storage';
 export function firebaseStorageOps(storage: () => FirebaseStorage): StorageOps {
   return {
     ref: (path) => ref(storage(), path),
-    uploadBytes: async (target, body, contentType) =>
-      (await uploadBytes(target, body, { contentType })).ref,
+    // The app's one Auth instance: getAuth returns the one already made for this app.
+    currentUid: () => getAuth(storage().app).currentUser?.uid ?? null,
+    uploadBytes: async (target, body, metadata) => (await uploadBytes(target, body, metadata)).ref,
     getDownloadURL,
     async exists(target) {
       try {

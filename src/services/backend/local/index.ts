@@ -26,6 +26,7 @@ export interface WebSocketLike {
   onmessage: ((event: { data: unknown }) => void) | null;
   onclose: ((event: unknown) => void) | null;
   onerror: ((event: unknown) => void) | null;
+  send(data: string): void;
   close(code?: number, reason?: string): void;
 }
 export type WebSocketConstructor = new (url: string) => WebSocketLike;
@@ -136,8 +137,14 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
   }
 
   async function setSession(next: StoredSession | null): Promise<void> {
+    const tokenChanged = (session?.token ?? null) !== (next?.token ?? null);
     session = next;
     notifyAuth();
+    // Push messages are heard under a session: follow its changes.
+    if (tokenChanged) {
+      disconnectMessages();
+      connectMessages();
+    }
     try {
       await tokenStore().set(next ? JSON.stringify(next) : null);
     } catch {
@@ -168,6 +175,7 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
           .catch(() => {});
       }
     }
+    connectMessages();
   })();
 
   function openSocket(path: string): WebSocketLike {
@@ -175,12 +183,14 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     return new WS(`${wsBase}${path}`);
   }
 
-  // Push messages share one socket, opened while anybody listens and reopened when it drops.
+  // Push messages share one socket, opened while anybody listens under a session and reopened
+  // when it drops.
   const messageListeners = new Set<(m: PushMessage) => void>();
   let messageSocket: WebSocketLike | null = null;
   let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   function connectMessages(): void {
-    if (messageSocket || messageListeners.size === 0) return;
+    const token = session?.token;
+    if (messageSocket || messageListeners.size === 0 || !token) return;
     let ws: WebSocketLike;
     try {
       ws = openSocket('/api/messages');
@@ -188,6 +198,8 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
       return;
     }
     messageSocket = ws;
+    // The token goes in the first message rather than the address, which servers log.
+    ws.onopen = () => ws.send(JSON.stringify({ type: 'auth', token }));
     ws.onmessage = (event) => {
       try {
         const msg = JSON.parse(String(event.data)) as { type?: string; message?: PushMessage };
@@ -198,9 +210,11 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
         // not ours
       }
     };
-    ws.onclose = () => {
+    ws.onclose = (event) => {
       if (messageSocket !== ws) return;
       messageSocket = null;
+      // Refused for its session: the next sign-in connects again, retrying would not help.
+      if ((event as { code?: number } | null)?.code === 4001) return;
       if (messageListeners.size > 0 && !reconnectTimer) {
         reconnectTimer = setTimeout(() => {
           reconnectTimer = null;

@@ -166,6 +166,69 @@ describe('local adapter', () => {
     expect((await a.firestore.getDoc('حالة التقديم', ua.uid)).exists).toBe(false);
   });
 
+  describe('push messages', () => {
+    const notify = async (title: string) => {
+      const running = await server();
+      const key = readFileSync(join(dir, 'admin.key'), 'utf8').trim();
+      const res = await fetch(`${running.url}/api/admin/notify`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Admin-Key': key },
+        body: JSON.stringify({ title, body: 'b' }),
+      });
+      return ((await res.json()) as { delivered: number }).delivered;
+    };
+    /** A raw socket on the push channel; `first` is sent once it opens. */
+    const rawListener = async (first?: string) => {
+      const running = await server();
+      const socket = new WebSocket(`${running.url.replace(/^http/, 'ws')}/api/messages`);
+      const heard: string[] = [];
+      let closedWith: number | null = null;
+      socket.on('message', (m) => heard.push(String(m)));
+      socket.on('close', (code) => (closedWith = code));
+      await new Promise((r) => socket.once('open', r));
+      if (first !== undefined) socket.send(first);
+      return { socket, heard, closed: () => closedWith };
+    };
+
+    it.each([
+      ['no session', JSON.stringify({ type: 'auth', token: 'made-up' })],
+      ['no message at all', 'not json'],
+    ])('refuse a listener with %s', async (_name, first) => {
+      const l = await rawListener(first);
+      await waitFor(() => l.closed() === 4001, 'the refusal');
+      await notify('secret');
+      expect(l.heard.join()).not.toContain('secret');
+    });
+
+    it('reach a signed-in listener only until she signs out', async () => {
+      const running = await server();
+      const client = createLocalBackend({
+        baseUrl: running.url,
+        WebSocketImpl: ws,
+        tokenStore: memoryStore(),
+      });
+      const heard: string[] = [];
+      const stop = client.messaging.onMessage((m) => heard.push(m.notification?.title ?? ''));
+      expect(await notify('before sign-in')).toBe(0);
+      await client.auth.createUserWithEmailAndPassword(
+        `push${++counter}@talvora.test`,
+        CONTRACT_PASSWORD,
+      );
+      await waitFor(
+        async () => (await notify('signed in')) > 0 && heard.length > 0,
+        'a message',
+        5000,
+        100,
+      );
+      expect(heard).toContain('signed in');
+      await client.auth.signOut();
+      await waitFor(async () => (await notify('after')) === 0, 'the socket to close', 5000, 100);
+      expect(heard).not.toContain('after');
+      expect(heard).not.toContain('before sign-in');
+      stop();
+    });
+  });
+
   describe('when the server cannot be reached', () => {
     // A port that was free a moment ago: nothing listens there.
     const deadUrl = async () => {
@@ -260,16 +323,21 @@ describe('local adapter', () => {
       WebSocketImpl: ws,
       tokenStore: memoryStore(),
     });
+    await client.auth.createUserWithEmailAndPassword(
+      `restart${++counter}@talvora.test`,
+      CONTRACT_PASSWORD,
+    );
     const heard: string[] = [];
     const stop = client.messaging.onMessage((m) => heard.push(m.notification?.title ?? ''));
     const push = async (title: string) => {
       const key = readFileSync(join(dir, 'admin.key'), 'utf8').trim();
+      // A kept-alive connection to the stopped server fails once: that counts as nobody heard.
       const res = await fetch(`${own.url}/api/admin/notify`, {
         method: 'POST',
         headers: { 'X-Admin-Key': key },
         body: JSON.stringify({ title, body: 'b' }),
-      });
-      return ((await res.json()) as { delivered: number }).delivered;
+      }).catch(() => null);
+      return res ? ((await res.json()) as { delivered: number }).delivered : 0;
     };
     try {
       await waitFor(async () => (await push('before')) > 0, 'the first connection', 5000, 100);

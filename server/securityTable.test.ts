@@ -1,0 +1,218 @@
+// SECURITY.md's access table is the one description of both rule sets: every cell is checked
+// against the local rules, and firestore.rules must allow per collection exactly the operations
+// the table allows somewhere (production rules cannot run here; their conditions are read).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  type AccessRequest,
+  allows,
+  APPROVALS,
+  type DocOp,
+  type RuleLookup,
+  USER_NUMBER_HOLDERS,
+  USER_NUMBERS,
+} from './rules';
+
+const root = join(__dirname, '..');
+const OPS: DocOp[] = ['get', 'list', 'create', 'update', 'delete'];
+
+interface Row {
+  collection: string;
+  who: string;
+  cells: Record<DocOp, string>;
+  productionOnly: boolean;
+}
+
+function tableRows(): Row[] {
+  const text = readFileSync(join(root, 'SECURITY.md'), 'utf8');
+  const section = text.slice(
+    text.indexOf('| Collection'),
+    text.indexOf('\n\n', text.indexOf('| Collection')),
+  );
+  return section
+    .split('\n')
+    .slice(2)
+    .map((line) =>
+      line
+        .split('|')
+        .slice(1, -1)
+        .map((c) => c.trim()),
+    )
+    .map(([collection, who, ...cells]) => ({
+      collection: collection!,
+      who: who!,
+      cells: Object.fromEntries(OPS.map((op, i) => [op, cells[i]!])) as Record<DocOp, string>,
+      productionOnly: collection!.includes('³'),
+    }));
+}
+
+const group = (collection: string) =>
+  collection.startsWith('catalogue')
+    ? 'catalogue'
+    : collection.includes(USER_NUMBER_HOLDERS)
+      ? USER_NUMBER_HOLDERS
+      : collection.includes(APPROVALS)
+        ? APPROVALS
+        : collection.includes(USER_NUMBERS)
+          ? USER_NUMBERS
+          : 'other';
+
+// uidA holds 12345 and owns the approval document uidA; uidB holds 54321; uidC holds nothing.
+const holders: Record<string, string> = { '12345': 'uidA', '54321': 'uidB' };
+const lookup: RuleLookup = {
+  get: (collection, id) =>
+    collection === USER_NUMBERS && holders[id] ? { uid: holders[id] } : undefined,
+  numberHeldBy: (uid) => Object.entries(holders).find(([, h]) => h === uid)?.[0] ?? null,
+};
+const approval = {
+  userID: '12345',
+  'اسم الطالب': 'سارة',
+  'صورة الطالب': '',
+  الحالة: false,
+  'ايدي المستخدم': 'uidA',
+};
+
+/** The request a cell stands for, and what the stored document is (if any). */
+function requestFor(row: Row, op: DocOp): AccessRequest {
+  const uid =
+    row.who === 'visitor'
+      ? null
+      : row.who === 'owner'
+        ? 'uidA'
+        : row.who === 'student, free'
+          ? 'uidC'
+          : 'uidB';
+  const g = group(row.collection);
+  if (g === 'catalogue') {
+    return {
+      op,
+      collection: 'admin_settings',
+      id: op === 'list' ? undefined : 'x',
+      uid,
+      existing: {},
+      incoming: { a: 1 },
+    };
+  }
+  if (g === USER_NUMBER_HOLDERS) {
+    return {
+      op,
+      collection: g,
+      id: op === 'list' ? undefined : 'uidA',
+      uid,
+      incoming: { number: '12345' },
+    };
+  }
+  if (g === APPROVALS) {
+    const existing = op === 'create' ? undefined : approval;
+    return {
+      op,
+      collection: APPROVALS,
+      id: op === 'list' ? undefined : 'uidA',
+      uid,
+      existing,
+      incoming: { ...approval, 'اسم الطالب': 'غير' },
+    };
+  }
+  const id = row.who === 'student, free' ? '22222' : '12345';
+  const existing = holders[id] ? { uid: holders[id]! } : undefined;
+  return {
+    op,
+    collection: USER_NUMBERS,
+    id: op === 'list' ? undefined : id,
+    uid,
+    existing,
+    incoming: { uid: uid ?? '' },
+  };
+}
+
+/** Like the API: a create needs an absent document, then the rules. */
+const localAllows = (req: AccessRequest) =>
+  req.op === 'create' && req.existing !== undefined ? false : allows(req, lookup);
+
+describe('SECURITY.md access table', () => {
+  const rows = tableRows();
+
+  it('has a row for each kind of collection and who asks', () => {
+    expect(rows.length).toBeGreaterThanOrEqual(10);
+    for (const row of rows)
+      for (const op of OPS) expect(row.cells[op]).toMatch(/^(yes|no)( [¹²⁴])?$/);
+  });
+
+  it.each(
+    rows
+      .filter((r) => !r.productionOnly)
+      .flatMap((r) =>
+        OPS.filter((op) => !r.cells[op].includes('⁴')).map(
+          (op) => [r.collection, r.who, op, r.cells[op].startsWith('yes')] as const,
+        ),
+      ),
+  )('%s, %s, %s: allowed %s on the local backend', (collection, who, op, expected) => {
+    const row = rows.find((r) => r.collection === collection && r.who === who)!;
+    expect(localAllows(requestFor(row, op))).toBe(expected);
+  });
+
+  it('matches the operations firestore.rules allows, collection by collection', () => {
+    const rules = readFileSync(join(root, 'firestore.rules'), 'utf8');
+    const production = new Map<string, Set<string>>();
+    const expand: Record<string, DocOp[]> = {
+      read: ['get', 'list'],
+      write: ['create', 'update', 'delete'],
+    };
+    for (const m of rules.matchAll(
+      /allow ([a-z, ]+): if collectionName (?:== '([^']+)'|in catalogue\(\))/g,
+    )) {
+      const key = m[2] ?? 'catalogue';
+      const set = production.get(key) ?? new Set<string>();
+      for (const op of m[1]!.split(',').map((o) => o.trim()))
+        for (const o of expand[op] ?? [op]) set.add(o);
+      production.set(key, set);
+    }
+    const table = new Map<string, Set<string>>();
+    for (const row of rows) {
+      const set = table.get(group(row.collection)) ?? new Set<string>();
+      for (const op of OPS) if (row.cells[op].startsWith('yes')) set.add(op);
+      table.set(group(row.collection), set);
+    }
+    expect(table.get('other')).toEqual(new Set());
+    table.delete('other');
+    expect(production).toEqual(table);
+  });
+});
+
+describe('SECURITY.md files table', () => {
+  it('matches the operations storage.rules allows', () => {
+    const text = readFileSync(join(root, 'SECURITY.md'), 'utf8');
+    const start = text.indexOf('| Folder');
+    const rows = text
+      .slice(start, text.indexOf('\n\n', start))
+      .split('\n')
+      .slice(2)
+      .map((line) =>
+        line
+          .split('|')
+          .slice(1, -1)
+          .map((c) => c.trim()),
+      );
+    const ops = ['read', 'create', 'update', 'delete'];
+    const table = new Set<string>();
+    for (const [folder, , ...cells] of rows) {
+      cells.forEach((cell, i) => {
+        if (cell.startsWith('yes')) {
+          expect(folder).toContain('profile_images');
+          table.add(ops[i]!);
+        }
+      });
+    }
+    const rules = readFileSync(join(root, 'storage.rules'), 'utf8');
+    const production = new Set(
+      [...rules.matchAll(/allow ([a-z, ]+):/g)].flatMap((m) =>
+        m[1]!.split(',').map((o) => o.trim()),
+      ),
+    );
+    expect(production).toEqual(table);
+    expect(rules).toMatch(/folder in \['profile_images', 'id_images'\]/);
+    expect(rules).toMatch(
+      /allow read: if request\.auth != null\s*&& resource\.metadata\.owner == request\.auth\.uid/,
+    );
+  });
+});

@@ -1,0 +1,2 @@
+export { CaptureShield } from './CaptureShield';
+export { useCaptureGuard } from './useCaptureGuard';
