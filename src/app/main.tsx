@@ -9,6 +9,7 @@ import { PreferenceKeys, preferences } from '../services/preferences';
 import { AppFrame } from './frame/AppFrame';
 import { OuterFrame } from './OuterFrame';
 import { runStartup, type StartupResult } from './startup/runStartup';
+import { warmSplashFiles } from './startup/warmSplash';
 
 function startupSteps() {
   return {
@@ -29,6 +30,7 @@ function startupSteps() {
  */
 export function main(): React.ComponentType {
   SplashScreen.preventAutoHideAsync().catch(() => {});
+  warmSplashFiles();
   const started = runStartup(startupSteps());
 
   return function Root() {
