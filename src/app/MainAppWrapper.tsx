@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 
 import { VideoSplashScreen } from '../onboarding/splash/VideoSplashScreen';
 import { useBackend } from '../services/backend/BackendContext';
+import { preloadMainApp } from './MainApp';
 import { _initializeApp } from './messaging/setupMessaging';
 import { startLoadingFonts } from './startup/fonts';
 
@@ -12,8 +13,9 @@ export function MainAppWrapper({ seenOnboarding }: { seenOnboarding: boolean }) 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The splash shows no text: the font arrives while it plays, before the first page.
+    // The splash shows no text: the font and the root's script arrive while it plays.
     void startLoadingFonts();
+    preloadMainApp();
     void _initializeApp(backend);
   }, [backend]);
   return <VideoSplashScreen seenOnboarding={seenOnboarding} />;
