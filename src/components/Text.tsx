@@ -2,19 +2,14 @@ import React from 'react';
 import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
 
 import { fontFamily } from '../theme/colors';
-import { directionProps, useWritingDirection } from './writingDirection';
 
 /**
- * Text in the app's font and its surroundings' writing direction. React Native has no app-wide
- * text theme, so pages that do not set a family themselves use this instead of the platform's
- * Text; a family in `style` still wins.
+ * Text in the app's font. React Native has no app-wide text theme, so pages that do not set a
+ * family themselves use this instead of the platform's Text; a family in `style` still wins.
  */
 export const Text = React.forwardRef<React.ComponentRef<typeof NativeText>, TextProps>(
   function AppText({ style, ...rest }, ref) {
-    const direction = useWritingDirection();
-    return (
-      <NativeText ref={ref} {...directionProps(direction)} {...rest} style={[styles.font, style]} />
-    );
+    return <NativeText ref={ref} {...rest} style={[styles.font, style]} />;
   },
 );
 
