@@ -1,13 +1,21 @@
 #!/usr/bin/env node
-// Course path benchmark in headless Chromium against the local backend (not part of npm test):
+// Benchmark of the served web export in headless Chromium against the local backend (not part of
+// npm test). Prints a table with the goal beside each figure:
+//   0. loading on a student's network (1.6 Mbps, 150 ms RTT, 4x CPU through the DevTools
+//      protocol): scripts fetched before the splash's first video frame (gzipped by this script,
+//      so the figure does not depend on the server's compression), the time to that frame
+//      (median of --runs, default 5), the bytes a repeat visit transfers, and the files the
+//      waiting animation fetches on the first course opening;
 //   1. second opening of a course: requests for the chapters document, and the time from the
 //      page's mount to its chapter list drawn (wall and script time);
-//   2. five seconds of full screen: frames per second and renders of the player's React tree;
+//   2. five seconds of full screen under the slow profile: frames per second, worst frame, and
+//      renders of the player's React tree;
 //   3. a quality switch: the longest gap without a new video frame on screen;
 //   4. bytes on the wire of a first load and of a repeat visit (bench/transfer.mjs).
-// Usage: npm run bench [-- --url http://127.0.0.1:8787]  (without --url it builds the web export
-// into a temporary folder and serves it with a fresh demo database on a free loopback port).
+// Usage: npm run bench [-- --url http://127.0.0.1:8787] [--runs 5]  (without --url it builds the
+// web export into a temporary folder and serves it with a fresh demo database on a free port).
 import { spawn, spawnSync } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -23,7 +31,150 @@ import { measureTransfer, printTransfer } from './transfer.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const urlArg = args.includes('--url') ? args[args.indexOf('--url') + 1] : null;
+const runsArg = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) : 5;
 const STUDENT = { email: 'student@talvora.test', password: 'Student#2026' };
+
+// The slow profile of a student's phone on a mobile network.
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6e6 / 8) * 0.9, // 1.6 Mbps less protocol overhead, as DevTools presets do
+  uploadThroughput: (0.75e6 / 8) * 0.9,
+};
+
+async function slowProfile(cdp, on = true) {
+  await cdp.send('Network.enable');
+  await cdp.send(
+    'Network.emulateNetworkConditions',
+    on
+      ? SLOW_NETWORK
+      : { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 },
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? 4 : 1 });
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const kb = (n) => `${(n / 1024).toFixed(n < 10240 ? 1 : 0)} KB`;
+const gz = (buf) => gzipSync(buf, { level: 9 }).length;
+
+/** Resolves with performance.now() of the splash video's first presented frame. */
+const FIRST_SPLASH_FRAME = () =>
+  new Promise((resolve) => {
+    const look = () => {
+      const v = document.querySelector('[data-testid="splash"] video');
+      if (v && 'requestVideoFrameCallback' in v) v.requestVideoFrameCallback((now) => resolve(now));
+      else if (v && v.currentTime > 0) resolve(performance.now());
+      else setTimeout(look, 10);
+    };
+    look();
+  });
+
+/**
+ * One cold visit under the slow profile: the scripts fetched before the splash's first frame
+ * (their gzipped size, and the bytes the server actually sent) and the time to that frame.
+ */
+async function coldVisit(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await slowProfile(cdp);
+  const scripts = [];
+  let splashShown = false;
+  page.on('response', async (r) => {
+    if (r.request().resourceType() !== 'script') return;
+    const before = !splashShown;
+    const body = await r.body().catch(() => null);
+    if (body) scripts.push({ url: r.url(), before, raw: body.length, gz: gz(body) });
+  });
+  const sent = new Map();
+  cdp.on('Network.loadingFinished', (e) => sent.set(e.requestId, e.encodedDataLength));
+  const scriptIds = new Set();
+  cdp.on('Network.responseReceived', (e) => {
+    if (e.type === 'Script') scriptIds.add(e.requestId);
+  });
+  await page.goto(`${base}/`, { waitUntil: 'commit' });
+  const frameAt = await page.evaluate(FIRST_SPLASH_FRAME);
+  splashShown = true;
+  const scriptBytesSent = [...scriptIds].reduce((n, id) => n + (sent.get(id) ?? 0), 0);
+  await page.waitForTimeout(200);
+  return { context, page, cdp, frameAt, scripts, scriptBytesSent };
+}
+
+async function measureLoading(browser, base, runs) {
+  const times = [];
+  let first = null;
+  for (let i = 0; i < runs; i++) {
+    const visit = await coldVisit(browser, base);
+    times.push(visit.frameAt);
+    if (i < runs - 1) await visit.context.close();
+    else first = visit;
+  }
+  const before = first.scripts.filter((s) => s.before);
+  const firstLoadGz = before.reduce((n, s) => n + s.gz, 0);
+  const firstLoadRaw = before.reduce((n, s) => n + s.raw, 0);
+
+  // Repeat visit: the same profile (its cache) after the first visit reached the onboarding.
+  const { page, cdp, context } = first;
+  await page.getByTestId('onboarding').waitFor({ timeout: 120_000 });
+  let repeatBytes = 0;
+  let repeatRequests = 0;
+  const onFinished = (e) => {
+    repeatBytes += e.encodedDataLength;
+    repeatRequests++;
+  };
+  cdp.on('Network.loadingFinished', onFinished);
+  await page.reload({ waitUntil: 'commit' });
+  await page.getByTestId('onboarding').waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(500);
+  cdp.off('Network.loadingFinished', onFinished);
+  await context.close();
+  return {
+    runs: times.map((t) => Math.round(t)),
+    splashMs: Math.round(median(times)),
+    firstLoadGz,
+    firstLoadRaw,
+    firstLoadScripts: before.map((s) => `${s.url.split('/').pop()} ${kb(s.gz)} gz`),
+    firstLoadSent: first.scriptBytesSent,
+    repeatBytes,
+    repeatRequests,
+  };
+}
+
+/** Files fetched while the first course page shows its waiting animation; the largest one. */
+async function measureWaitingAnimation(page, cdp) {
+  const files = [];
+  const onResponse = async (r) => {
+    const type = r.request().resourceType();
+    if (!['script', 'fetch', 'xhr', 'other'].includes(type)) return;
+    const url = r.url();
+    if (url.includes('/api/') || url.includes('/content/')) return;
+    const body = await r.body().catch(() => null);
+    if (body) files.push({ name: url.split('/').pop(), raw: body.length, gz: gz(body) });
+  };
+  page.on('response', onResponse);
+  // Pictures held back for a moment keep the cards' waiting animations on screen.
+  const slowPictures = async (route) => {
+    await new Promise((r) => setTimeout(r, 2500));
+    await route.continue().catch(() => {});
+  };
+  await page.route(/\/content\/images\//, slowPictures);
+  await page.getByTestId('route-link-Ms1_phy').click();
+  await page.getByTestId('course-card').first().waitFor();
+  await page.waitForTimeout(1500);
+  const drawn = await page.evaluate(
+    () => document.querySelectorAll('[data-testid="waiting"] svg').length,
+  );
+  page.off('response', onResponse);
+  await page.unroute(/\/content\/images\//, slowPictures);
+  void cdp;
+  const largest = files.reduce((a, b) => (b.raw > (a?.raw ?? -1) ? b : a), null);
+  await page.getByTestId('top-bar-back').last().click();
+  await page.getByTestId('home-page').waitFor();
+  return { files, largest, wasm: files.some((f) => f.name.endsWith('.wasm')), drawn };
+}
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -176,10 +327,14 @@ async function measureFullScreen(page) {
     const mark = document.querySelector('[data-testid="user-mark-moving"]');
     const transform0 = getComputedStyle(mark).transform;
     let frames = 0;
-    const t0 = performance.now();
+    let worst = 0;
+    let last = performance.now();
+    const t0 = last;
     await new Promise((resolve) => {
-      const tick = () => {
+      const tick = (now) => {
         frames++;
+        worst = Math.max(worst, now - last);
+        last = now;
         if (performance.now() - t0 < 5000) requestAnimationFrame(tick);
         else resolve();
       };
@@ -189,6 +344,7 @@ async function measureFullScreen(page) {
     return {
       fullScreen: document.fullscreenElement !== null,
       fps: Math.round((frames / seconds) * 10) / 10,
+      worstFrameMs: Math.round(worst),
       playerRenders: (counts.CustomVideoPlayer ?? 0) - (start.CustomVideoPlayer ?? 0),
       timeAndSeekBarRenders: (counts.BottomControls ?? 0) - (start.BottomControls ?? 0),
       markMoved: getComputedStyle(mark).transform !== transform0,
@@ -264,7 +420,10 @@ async function main() {
     args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
   });
   try {
-    // First, in a profile of its own: bytes of a first load and of a repeat visit.
+    console.log(`Loading under the slow profile, ${runsArg} cold visits …`);
+    const loading = await measureLoading(browser, server.base, runsArg);
+
+    // In a profile of its own: bytes of a first load and of a repeat visit as the server sends them.
     const transfer = await measureTransfer(browser, server.base);
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
@@ -272,28 +431,87 @@ async function main() {
     await cdp.send('Performance.enable');
     await signIn(page, server.base);
 
+    const waiting = await measureWaitingAnimation(page, cdp);
     const opening = await measureSecondOpening(page, cdp);
     await openLessonVideo(page);
+    await slowProfile(cdp);
     const full = await measureFullScreen(page);
+    await slowProfile(cdp, false);
     const quality = await measureQualitySwitch(page);
 
-    console.log('\n1. Second opening of a course (D1Ms1_phy)');
+    const rows = [
+      [
+        'JS loaded before the splash (gzipped)',
+        `${kb(loading.firstLoadGz)} (${kb(loading.firstLoadRaw)} raw, ${kb(loading.firstLoadSent)} sent)`,
+        '≤ 600 KB',
+        loading.firstLoadGz <= 600 * 1024,
+      ],
+      [
+        "splash's first video frame, slow network + 4× CPU (median)",
+        `${(loading.splashMs / 1000).toFixed(1)} s (${loading.runs.map((t) => (t / 1000).toFixed(1)).join(', ')})`,
+        '≤ 3 s',
+        loading.splashMs <= 3000,
+      ],
+      [
+        'bytes of a repeat visit',
+        `${kb(loading.repeatBytes)} in ${loading.repeatRequests} responses`,
+        '≤ 100 KB',
+        loading.repeatBytes <= 100 * 1024,
+      ],
+      [
+        'largest file of the first course opening (waiting animation)',
+        waiting.largest
+          ? `${waiting.largest.name} ${kb(waiting.largest.raw)} (${kb(waiting.largest.gz)} gz)${waiting.wasm ? ', a .wasm fetched' : ''}; SVG drawn: ${waiting.drawn > 0}`
+          : 'nothing fetched',
+        'no file over 300 KB',
+        !waiting.wasm && (waiting.largest?.raw ?? 0) <= 300 * 1024 && waiting.drawn > 0,
+      ],
+      [
+        'full screen, slow network + 4× CPU',
+        `${full.fps} fps, worst frame ${full.worstFrameMs} ms`,
+        '60 fps, no frame over 50 ms',
+        full.fps >= 59 && full.worstFrameMs <= 50,
+      ],
+      [
+        'quality switch, longest gap without a new frame',
+        `${quality.longestGapDuringSwitchMs} ms (normal jitter ${quality.longestGapBeforeSwitchMs} ms)`,
+        'no gap beyond normal jitter',
+        quality.longestGapDuringSwitchMs <= Math.max(quality.longestGapBeforeSwitchMs, 50),
+      ],
+      [
+        'second opening of a course, script tap → list',
+        `${opening.scriptMsClickToList} ms; chapters documents read: ${opening.secondOpeningChapterRequests}`,
+        '≤ 16 ms, one read',
+        opening.scriptMsClickToList <= 16,
+      ],
+    ];
+    const width = [0, 1, 2].map((c) => Math.max(...rows.map((r) => String(r[c]).length), 4));
+    const line = (cells) =>
+      `| ${cells.map((c, i) => String(c).padEnd(width[i] ?? 3)).join(' | ')} |`;
+    console.log();
+    console.log(line(['what', 'measured', 'goal', 'met']));
+    console.log(line(width.map((w) => '-'.repeat(w)).concat('---')));
+    for (const [what, measured, goal, met] of rows)
+      console.log(line([what, measured, goal, met ? 'yes' : 'NO']));
+    console.log('\nScripts before the splash:', loading.firstLoadScripts.join(', '));
     console.log(
-      `   chapters requests: first opening ${opening.firstOpeningChapterRequests}, second opening ${opening.secondOpeningChapterRequests}`,
+      'Rows that depend on the server: "sent" bytes, the splash time and the repeat visit follow its',
+      'compression and caching headers; the gzipped first-load figure does not.',
     );
     console.log(
-      `   mount → chapter list drawn: ${opening.mountToListMs} ms; script time click → list: ${opening.scriptMsClickToList} ms`,
+      `Full screen: player tree renders ${full.playerRenders}, time/seek bar renders ${full.timeAndSeekBarRenders}, fullscreen API ${full.fullScreen}, mark moved ${full.markMoved}`,
     );
-    console.log('2. Full screen for 5 s');
     console.log(
-      `   ${full.fps} frames/s; player tree renders: ${full.playerRenders}; time texts/seek bar renders: ${full.timeAndSeekBarRenders}; fullscreen API: ${full.fullScreen}; mark moved: ${full.markMoved}`,
-    );
-    console.log('3. Quality switch 360p → 240p');
-    console.log(
-      `   switch took ${quality.switchMs} ms; longest gap without a new frame: ${quality.longestGapDuringSwitchMs} ms (before the switch: ${quality.longestGapBeforeSwitchMs} ms)`,
+      JSON.stringify({
+        loading,
+        waiting: { ...waiting, files: waiting.files.map((f) => f.name) },
+        opening,
+        full,
+        quality,
+        transfer,
+      }),
     );
     printTransfer(transfer);
-    console.log(JSON.stringify({ opening, full, quality, transfer }));
   } finally {
     await browser.close();
     server.stop();

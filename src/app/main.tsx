@@ -1,30 +1,25 @@
-import { Amiri_400Regular } from '@expo-google-fonts/amiri/400Regular';
-import { Amiri_700Bold } from '@expo-google-fonts/amiri/700Bold';
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 
 import { BackendProvider } from '../services/backend/BackendContext';
-import { getBackend } from '../services/backend/index';
+import { getBackend, loadBackend } from '../services/backend/index';
 import { debugLog } from '../services/log';
 import { PreferenceKeys, preferences } from '../services/preferences';
-import { fontFamily } from '../theme/colors';
-import { prepareLottie } from '../components/lottieSetup';
 import { AppFrame } from './frame/AppFrame';
 import { OuterFrame } from './OuterFrame';
 import { runStartup, type StartupResult } from './startup/runStartup';
+import { warmSplashFiles } from './startup/warmSplash';
 
 function startupSteps() {
   return {
-    prepareBackend: () => {
-      // Created now so a remembered session is checked while the splash plays. Not awaited: the
-      // check needs the network, and the gate waits for its answer itself.
-      getBackend();
+    prepareBackend: async () => {
+      // The adapter's code is fetched here (Firebase's only in a Firebase build). A remembered
+      // session is then checked while the splash plays; not awaited: the check needs the
+      // network, and the gate waits for its answer itself.
+      await loadBackend();
     },
     readSeenOnboarding: () => preferences.getBool(PreferenceKeys.seenOnboarding),
     requestNotificationPermission: () => getBackend().messaging.requestPermission(),
-    loadFonts: () =>
-      Font.loadAsync({ [fontFamily]: Amiri_400Regular, [`${fontFamily}-Bold`]: Amiri_700Bold }),
   };
 }
 
@@ -34,8 +29,7 @@ function startupSteps() {
  */
 export function main(): React.ComponentType {
   SplashScreen.preventAutoHideAsync().catch(() => {});
-  // Every vector animation of the app, not only the shared one, uses the engine the app serves.
-  prepareLottie();
+  warmSplashFiles();
   const started = runStartup(startupSteps());
 
   return function Root() {

@@ -1,11 +1,24 @@
+import { lazyPage } from '../app/routes/lazyPage';
 import type { PageOptions, RouteFamily, Screens } from '../app/routes/types';
 import * as chaptersPages from './chapters/pages';
 import { LessonsScreen, type LessonsScreenParams } from './lessons/LessonsScreen';
 import { LessonsScreen1, type LessonsScreen1Params } from './lessons/LessonsScreen1';
-import { PdfViewerScreen, type PdfViewerScreenParams } from './pdf/PdfViewerScreen';
-import { CustomVideoPlayer, type CustomVideoPlayerParams } from './player/CustomVideoPlayer';
-import { VideoPlayerPage, type VideoPlayerPageParams } from './player/VideoPlayerPage';
+import type { PdfViewerScreenParams } from './pdf/PdfViewerScreen';
+import type { CustomVideoPlayerParams } from './player/CustomVideoPlayer';
+import type { VideoPlayerPageParams } from './player/VideoPlayerPage';
 import * as teacherPages from './teacher/pages';
+
+// The players and the PDF viewer carry the heavy libraries (animation runtime, pdf.js): each is
+// fetched when first opened, from this one place, so no other module pulls them into the start.
+const CustomVideoPlayer = lazyPage(() =>
+  import('./player/CustomVideoPlayer').then((m) => m.CustomVideoPlayer),
+);
+const VideoPlayerPage = lazyPage(() =>
+  import('./player/VideoPlayerPage').then((m) => m.VideoPlayerPage),
+);
+const PdfViewerScreen = lazyPage(() =>
+  import('./pdf/PdfViewerScreen').then((m) => m.PdfViewerScreen),
+);
 
 const byRouteName = (pages: Record<string, RouteFamily[string]>): RouteFamily =>
   Object.fromEntries(Object.entries(pages).map(([name, page]) => [`/${name}`, page]));

@@ -19,6 +19,7 @@ import { Settings1 } from '../../settings/Settings1';
 import { palette, tokens } from '@/theme/colors';
 import { FrameSizeContext } from '../../theme/scale';
 import { Notifications } from '../notifications/Notifications';
+import { useMainScreenShown } from '../navigation/pendingAddress';
 import { barPath, barSizes, buttonRadius, slotCentre, slotOfTab } from './barGeometry';
 import { BellOutline, CogOutline, HouseOutline } from './TabIcons';
 
@@ -50,6 +51,7 @@ export function Navigation_Bar({ pictureAddress, displayName }: Navigation_BarPr
   const sizes = barSizes(frame.width);
   const rtl = t.localeName !== 'en';
   const [index, setIndex] = useState(HOME);
+  useMainScreenShown();
   const player = useAudioPlayer(tabSound);
 
   // The tab pages are created once with the bar; later values only reach them on a new bar.

@@ -21,9 +21,11 @@ async function showInbox(stored: string | null, { width = 375, language = 'en' }
 
 /** Title then body of each card, as drawn. */
 const cardTexts = () =>
-  screen
-    .getAllByTestId('notification-card')
-    .map((card) => within(card).getAllByText(/.*/).map((node) => node.props.children));
+  screen.getAllByTestId('notification-card').map((card) =>
+    within(card)
+      .getAllByText(/.*/)
+      .map((node) => node.props.children),
+  );
 
 beforeEach(async () => {
   await AsyncStorage.clear();

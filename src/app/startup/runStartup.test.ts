@@ -13,7 +13,6 @@ function steps(overrides: Partial<StartupSteps> = {}) {
     prepareBackend: later('backend'),
     readSeenOnboarding: later('seen', true),
     requestNotificationPermission: later('permission'),
-    loadFonts: later('fonts'),
     ...overrides,
   };
   return { all, order };
@@ -26,7 +25,7 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 describe('runStartup', () => {
-  it('runs backend, flag, permission and font in order, each awaited', async () => {
+  it('runs backend, flag and permission in order, each awaited', async () => {
     const { all, order } = steps();
     expect(await runStartup(all)).toEqual({ seenOnboarding: true });
     expect(order).toEqual([
@@ -36,8 +35,6 @@ describe('runStartup', () => {
       'seen:end',
       'permission:start',
       'permission:end',
-      'fonts:start',
-      'fonts:end',
     ]);
   });
 
@@ -51,20 +48,16 @@ describe('runStartup', () => {
   });
 
   it('a refused or failed permission request does not stop the start', async () => {
-    const fonts = jest.fn(async () => {});
     const { all } = steps({
       requestNotificationPermission: () => Promise.reject(new Error('denied')),
-      loadFonts: fonts,
     });
     expect(await runStartup(all)).toEqual({ seenOnboarding: true });
-    expect(fonts).toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Error requesting notification permission: Error: denied');
   });
 
-  it('an unreadable flag or font falls back and still starts', async () => {
+  it('an unreadable flag falls back and still starts', async () => {
     const { all } = steps({
       readSeenOnboarding: () => Promise.reject(new Error('disk')),
-      loadFonts: () => Promise.reject(new Error('font')),
     });
     expect(await runStartup(all)).toEqual({ seenOnboarding: false });
   });

@@ -5,7 +5,6 @@ export interface StartupSteps {
   prepareBackend(): void | Promise<void>;
   readSeenOnboarding(): Promise<boolean | null>;
   requestNotificationPermission(): Promise<void>;
-  loadFonts(): Promise<void>;
 }
 
 export interface StartupResult {
@@ -14,8 +13,9 @@ export interface StartupResult {
 
 /**
  * The start-up sequence, each step awaited before the next: backend, "seenOnboarding",
- * notification permission, font. Only the backend is required; the other steps fall back
- * (not seen, no answer, system font) so a failure there never keeps the app from starting.
+ * notification permission. Only the backend is required; the other steps fall back (not seen,
+ * no answer) so a failure there never keeps the app from starting. The font is not awaited here:
+ * it loads while the splash plays (see fonts.ts).
  */
 export async function runStartup(steps: StartupSteps): Promise<StartupResult> {
   await steps.prepareBackend();
@@ -29,11 +29,6 @@ export async function runStartup(steps: StartupSteps): Promise<StartupResult> {
     await steps.requestNotificationPermission();
   } catch (error) {
     debugLog('Error requesting notification permission: ', error);
-  }
-  try {
-    await steps.loadFonts();
-  } catch (error) {
-    debugLog('Error loading font: ', error);
   }
   return { seenOnboarding };
 }

@@ -17,6 +17,8 @@ export const shellTexts = defineTexts({
     shellBack: 'Back',
     shellNoticeOpen: 'Open notifications',
     shellNoticeDismiss: 'Dismiss',
+    shellPageLoadFailed: 'This page could not be loaded. Check your connection and try again.',
+    shellTryAgain: 'Try again',
   },
   ar: {
     shellComingSoon: 'قريباً',
@@ -33,5 +35,7 @@ export const shellTexts = defineTexts({
     shellBack: 'رجوع',
     shellNoticeOpen: 'فتح الإشعارات',
     shellNoticeDismiss: 'إغلاق',
+    shellPageLoadFailed: 'تعذر تحميل هذه الصفحة. تحقق من اتصالك وحاول مرة أخرى.',
+    shellTryAgain: 'حاول مرة أخرى',
   },
 });

@@ -5,19 +5,32 @@ export * from './types';
 
 let instance: Backend | null = null;
 
-/** The app-wide backend, chosen by configuration on first use. */
+/**
+ * The app-wide backend, chosen by configuration. The Firebase adapter is a separate script
+ * fetched by `loadBackend` (start-up awaits it), so a local build never downloads the Firebase
+ * SDK; the local adapter is small and created on first use.
+ */
 export function getBackend(): Backend {
-  if (!instance) instance = createConfiguredBackend();
+  if (instance) return instance;
+  if (config.backend === 'firebase') {
+    throw new Error('The Firebase backend is used before start-up has loaded it');
+  }
+  instance = createLocal();
   return instance;
 }
 
-function createConfiguredBackend(): Backend {
+/** The configured backend, fetching its code first when it is not part of the main script. */
+export async function loadBackend(): Promise<Backend> {
+  if (instance) return instance;
   if (config.backend === 'firebase') {
-    // Loaded lazily so the local demo never initialises the Firebase SDK.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createFirebaseBackend } = require('./firebase') as typeof import('./firebase');
-    return createFirebaseBackend(config.firebase);
+    const { createFirebaseBackend } = await import('./firebase');
+    instance ??= createFirebaseBackend(config.firebase);
+    return instance;
   }
+  return getBackend();
+}
+
+function createLocal(): Backend {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { createLocalBackend } = require('./local') as typeof import('./local');
   return createLocalBackend({ baseUrl: config.localBackendUrl });

@@ -1,0 +1,77 @@
+// What the web app fetches and when: the start script leaves the heavy pages (players, PDF
+// viewer, registration) and the Firebase SDK behind their routes, the waiting animation is drawn
+// as SVG without a WebAssembly engine, and a page whose script cannot be fetched says so and
+// offers a retry that works once the network is back.
+import { expect, type Page, test } from '@playwright/test';
+
+import { pastOnboarding } from './helpers';
+
+const STUDENT = { email: 'student@talvora.test', password: 'Student#2026' };
+
+function recordScripts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const name = new URL(r.url()).pathname.split('/').pop() ?? '';
+    if (name.endsWith('.js') || name.endsWith('.wasm') || name.endsWith('.mjs')) seen.push(name);
+  });
+  return seen;
+}
+
+const LAZY = /^(CustomVideoPlayer|VideoPlayerPage|PdfViewerScreen|SecondPage|pdf_viewer)-/;
+
+test('the start fetches no heavy page; each arrives with its route', async ({ page }) => {
+  const scripts = recordScripts(page);
+  await pastOnboarding(page);
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(scripts.filter((s) => LAZY.test(s))).toEqual([]);
+  expect(scripts.filter((s) => s.endsWith('.wasm'))).toEqual([]);
+  // The one start script holds neither the Firebase SDK nor the animation engines.
+  const main = scripts.find((s) => s.startsWith('index-'))!;
+  const source = await (await page.request.get(`/_expo/static/js/web/${main}`)).text();
+  expect(source).not.toContain('firestore.googleapis.com');
+  expect(source).not.toContain('dotlottie');
+
+  await page.getByText('انشاء حساب جديد').click();
+  await expect(page.getByTestId('registration-name')).toBeVisible();
+  expect(scripts.filter((s) => LAZY.test(s)).map((s) => s.split('-')[0])).toEqual(['SecondPage']);
+});
+
+test('the waiting animation is drawn as SVG, with no WebAssembly engine', async ({ page }) => {
+  const scripts = recordScripts(page);
+  // Pictures that take their time keep the course cards waiting.
+  await page.route(/\/content\/images\//, async (route) => {
+    await new Promise((r) => setTimeout(r, 3000));
+    await route.continue();
+  });
+  await pastOnboarding(page);
+  await page.goto('/');
+  await page.getByTestId('login-email').fill(STUDENT.email);
+  await page.getByTestId('login-password').fill(STUDENT.password);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('route-link-Ms1_phy').click();
+  const waiting = page.getByTestId('course-card').first().getByTestId('waiting');
+  await expect(waiting.locator('svg')).toBeAttached();
+  // It moves: the drawing changes between two moments.
+  const a = await waiting.innerHTML();
+  await page.waitForTimeout(300);
+  expect(await waiting.innerHTML()).not.toBe(a);
+  expect(scripts.filter((s) => s.endsWith('.wasm'))).toEqual([]);
+});
+
+test('a page whose script cannot be fetched shows a message and a retry', async ({ page }) => {
+  let refuse = true;
+  await page.route(/\/SecondPage-[0-9a-f]+\.js$/, (route) =>
+    refuse ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await pastOnboarding(page, 'en');
+  await page.goto('/');
+  await page.getByText('Create a New Account').click();
+  await expect(page.getByTestId('page-load-failed')).toBeVisible();
+  await expect(
+    page.getByText('This page could not be loaded. Check your connection and try again.'),
+  ).toBeVisible();
+  refuse = false;
+  await page.getByText('Try again', { exact: true }).click();
+  await expect(page.getByTestId('registration-name')).toBeVisible();
+});
