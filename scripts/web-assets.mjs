@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Copies the files the web build must serve itself (pdf.js worker, viewer styles and fonts, the
-// Lottie engine) from the installed packages into public/, so they always match the installed
+// messaging worker's scripts) from the installed packages into public/, so they always match the installed
 // versions and nothing is fetched from a CDN. Runs after every install and before every web build.
 import { cpSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -15,7 +15,6 @@ const copies = [
   ['pdfjs-dist/web/pdf_viewer.css', 'pdfjs/pdf_viewer.css'],
   ['pdfjs-dist/web/images', 'pdfjs/images'],
   ['pdfjs-dist/standard_fonts', 'pdfjs/standard_fonts'],
-  ['@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'dotlottie-player.wasm'],
   // Cloud Messaging's service worker (public/firebase-messaging-sw.js) loads these.
   ['firebase/firebase-app-compat.js', 'firebase/firebase-app-compat.js'],
   ['firebase/firebase-messaging-compat.js', 'firebase/firebase-messaging-compat.js'],

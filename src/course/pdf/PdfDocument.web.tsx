@@ -6,18 +6,16 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { base64ToBytes } from './base64';
-import type { PdfEngine } from './pdfEngine';
+import { loadPdfEngine, type PdfEngine } from './pdfEngine';
 import type { PdfDocumentProps } from './pdfTypes';
 import { courseColors } from '@/theme/colors';
 
 let engine: Promise<PdfEngine> | null = null;
 function loadEngine(): Promise<PdfEngine> {
-  engine ??= import('./pdfEngine')
-    .then((m) => m.loadPdfEngine())
-    .catch((e: unknown) => {
-      engine = null; // a failed download is tried again at the next opening
-      throw e;
-    });
+  engine ??= loadPdfEngine().catch((e: unknown) => {
+    engine = null; // a failed download is tried again at the next opening
+    throw e;
+  });
   return engine;
 }
 

@@ -1,37 +1,31 @@
-// pdf.js, its viewer and the search that runs on it: loaded when a lesson PDF is first opened,
-// through the one import() in PdfDocument.web, so none of it weighs on the app's start.
-import * as pdfjs from 'pdfjs-dist';
+// pdf.js, its viewer and the search that runs on it. They come with the PDF page's own script
+// (its route loads it on first opening), so none of it weighs on the app's start. No import()
+// here: inside the device's web view a second split point breaks the bundle.
+import { pdfjs } from './pdfGlobal';
+// After pdfGlobal: the viewer reads the library from the global when it is evaluated.
+import {
+  EventBus,
+  PDFFindController,
+  PDFLinkService,
+  PDFViewer,
+} from 'pdfjs-dist/web/pdf_viewer.mjs';
 
 import { withFoldedMatching } from './search/foldingFindController';
 import { readInReadingOrder } from './search/readingOrderText';
 
-type ViewerModule = typeof import('pdfjs-dist/web/pdf_viewer.mjs');
-
 const ASSETS = '/pdfjs/';
-let viewer: Promise<ViewerModule> | null = null;
 
-/** The viewer reads pdf.js from a global, so it is loaded after the library. */
-function loadViewer(): Promise<ViewerModule> {
-  if (!viewer) {
-    pdfjs.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
-    (globalThis as { pdfjsLib?: unknown }).pdfjsLib ??= pdfjs;
-    if (!document.querySelector('link[data-pdfjs-css]')) {
-      const link = document.createElement('link');
-      link.rel = 'stylesheet';
-      link.href = `${ASSETS}pdf_viewer.css`;
-      link.dataset.pdfjsCss = '1';
-      document.head.appendChild(link);
-    }
-    viewer = import('pdfjs-dist/web/pdf_viewer.mjs').catch((e: unknown) => {
-      viewer = null;
-      throw e;
-    });
-  }
-  return viewer;
+function addViewerStyles(): void {
+  if (document.querySelector('link[data-pdfjs-css]')) return;
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = `${ASSETS}pdf_viewer.css`;
+  link.dataset.pdfjsCss = '1';
+  document.head.appendChild(link);
 }
 
 export async function loadPdfEngine() {
-  const { EventBus, PDFFindController, PDFLinkService, PDFViewer } = await loadViewer();
+  addViewerStyles();
   return {
     EventBus,
     PDFLinkService,
