@@ -124,7 +124,7 @@ for (const lang of ['ar', 'en'] as const) {
       await screenshot(page, `rtl-home-${tag}`);
 
       // Teacher course page: the card's 10 units between picture and texts, on the reading side.
-      await page.getByTestId('route-link-Ms1_phy').click();
+      await page.getByTestId('home-teacher-card').first().click(); // the first popular teacher: "/Ms1_phy"
       const card = page.getByTestId('course-card').first();
       await expect(card).toBeVisible();
       const cardGaps = await rowGaps(card, lang);

@@ -23,7 +23,7 @@ test('Back closes the top page, one at a time, down to the home screen', async (
   await signIn(page);
   await shown(page, 'home-page');
 
-  await page.getByTestId('route-link-Ms1_phy').click();
+  await page.getByTestId('home-teacher-card').first().click(); // the first popular teacher: "/Ms1_phy"
   await shown(page, 'course-card');
   await expect(page).toHaveURL(/\?route=\/Ms1_phy$/);
   await page.getByTestId('course-card').first().click();
@@ -61,7 +61,7 @@ test('a reload comes back to the named page beneath the top one', async ({ page 
   await pastOnboarding(page);
   await page.goto('/');
   await signIn(page);
-  await page.getByTestId('route-link-Ms1_phy').click();
+  await page.getByTestId('home-teacher-card').first().click(); // the first popular teacher: "/Ms1_phy"
   await page.getByTestId('course-card').first().click();
   await page.getByTestId('chapter-button').first().click();
   await shown(page, 'lessons-list');
