@@ -1,6 +1,6 @@
-import { type AccessRequest, allows, APPROVALS, USER_NUMBERS } from './rules';
+import { type AccessRequest, allows, APPROVAL_STATUS, APPROVALS, USER_NUMBERS } from './rules';
 
-const S = 'الحالة';
+const S = APPROVAL_STATUS;
 const me = 'uidA';
 
 describe('access rules', () => {

@@ -2,9 +2,10 @@
 // every API call. Anything that fails a rule is 'permission-denied'.
 import { denied } from './errors';
 import { type FieldMap, sameValue } from './documents';
+import { APPROVAL_COLLECTION, APPROVAL_STATUS } from '../src/onboarding/approval/approvalDocument';
 
-export const APPROVALS = 'حالة التقديم';
-export const APPROVAL_STATUS = 'الحالة';
+export const APPROVALS = APPROVAL_COLLECTION;
+export { APPROVAL_STATUS };
 export const USER_NUMBERS = 'user_numbers';
 
 export type DocOp = 'get' | 'list' | 'create' | 'update' | 'delete';

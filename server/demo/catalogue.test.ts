@@ -367,9 +367,10 @@ describe('media files', () => {
     'assets/json/Waiting.json',
     'voices/sounde.m4a',
   ];
-  const videos = readdirSync(join(CONTENT_DIR, 'video')).map(
-    (f) => `server/demo/content/video/${f}`,
-  );
+  // Lesson videos and, one folder down, the lecture lists' demo lectures.
+  const videos = readdirSync(join(CONTENT_DIR, 'video'), { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.mp4'))
+    .map((f) => `server/demo/content/video/${f}`);
 
   /** Top-level MP4 boxes, in file order. */
   function boxes(file: string): string[] {

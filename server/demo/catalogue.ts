@@ -6,6 +6,10 @@
 //
 // Several courses are deliberately broken in one particular way, so every failure path of the
 // course pages can be seen on the demo server. DEMO_COURSES says which course shows what.
+import {
+  APPROVAL_COLLECTION,
+  approvalDocument,
+} from '../../src/onboarding/approval/approvalDocument';
 
 export interface DemoDocument {
   collection: string;
@@ -30,7 +34,7 @@ export interface DemoData {
 /** Placeholder for the serving address inside the YAML files. */
 export const BASE_URL_PLACEHOLDER = '{{BASE_URL}}';
 
-export const APPROVAL_COLLECTION = 'حالة التقديم';
+export { APPROVAL_COLLECTION };
 export const POPULAR_COLLECTION = 'المدرسين الاكثر رواجاً';
 export const NEW_TEACHERS_COLLECTION = 'المدرسين الجدد';
 export const COURSE_DOC_IDS = ['الدورات', 'الدورات_2'] as const;
@@ -314,18 +318,17 @@ function approvalDoc(
   pictures: { id: string; profile: string },
   approved: boolean,
 ): Record<string, unknown> {
-  // Field order matters to readers that list the document: keep the registration's order.
-  return {
-    userID: userId,
-    'اسم الطالب': student.displayName,
+  return approvalDocument({
+    userNumber: userId,
+    name: student.displayName,
     email: student.email,
-    'رقم الطالب': phones[0],
-    'رقم ولي الامر': phones[1],
-    'صورة الهوية': pictures.id,
-    'صورة الطالب': pictures.profile,
-    الحالة: approved,
-    'ايدي المستخدم': student.uid,
-  };
+    personalPhone: phones[0],
+    guardianPhone: phones[1],
+    idImageAddress: pictures.id,
+    profileImageAddress: pictures.profile,
+    approved,
+    uid: student.uid,
+  });
 }
 
 export function buildDemoData(baseUrl: string): DemoData {

@@ -6,7 +6,7 @@
 # ImageMagick at /usr/bin/convert, pango-view (pango1.0-tools), qpdf and an Arabic font
 # (fonts-noto-core).
 #
-# Usage: server/demo/make-media.sh [app|images|video|pdf|all]   (default: all)
+# Usage: server/demo/make-media.sh [app|images|video|lectures|pdf|all]   (default: all)
 set -euo pipefail
 
 ROOT="$(cd "$(dirname "$0")/../.." && pwd)"
@@ -121,6 +121,30 @@ make_videos() {
   lesson_video "$CONTENT/video/sample.mp4" 640 360 SAMPLE 6a1b9a "%D9%85%D8%AD%D8%A7%D8%B6%D8%B1%D8%A9%20%D9%86%D9%85%D9%88%D8%B0%D8%AC%D9%8A%D8%A9" 6
 }
 
+# lecture_video <out> <bg colour> <set label> <n>: a 4 s lecture of the lecture lists, its number
+# and set burned in with a running clock (ffmpeg alone; no page to render).
+lecture_video() {
+  local out=$1 bg=$2 set=$3 n=$4
+  local font=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
+  "${FF[@]}" -f lavfi -i "color=c=0x$bg:s=426x240:r=25:d=4" \
+    -f lavfi -i "sine=frequency=$((330 + 110 * n)):duration=4:sample_rate=22050" \
+    -filter_complex "[0:v]drawtext=fontfile=$font:fontsize=40:fontcolor=white:x=(w-tw)/2:y=h/2-th-8:text='LECTURE $n',\
+drawtext=fontfile=$font:fontsize=18:fontcolor=yellow:x=(w-tw)/2:y=h/2+12:text='$set  %{pts\:hms}',format=yuv420p[v]" \
+    -map "[v]" -map 1:a "${H264[@]}" -r 25 -g 50 -crf 32 -preset slow \
+    -c:a aac -b:a 24k -ac 1 -shortest "$out"
+}
+
+# The lecture lists' demo lectures: one set shared by the pages without lectures of their own,
+# and one set per featured teacher (third, fourth and fifth grade).
+make_lectures() {
+  local dir="$CONTENT/video/lectures" row set bg label n
+  mkdir -p "$dir"
+  for row in "placeholder 546e7a DEMO" "third 00796b GRADE-3" "fourth 5e35b1 GRADE-4" "fifth c62828 GRADE-5"; do
+    read -r set bg label <<<"$row"
+    for n in 1 2 3 4 5; do lecture_video "$dir/$set-$n.mp4" "$bg" "$label" "$n"; done
+  done
+}
+
 # Lesson PDFs: pango + cairo keep a real text layer in reading order (Arabic included), so the
 # viewer's text search finds Arabic words; chromium's PDFs store Arabic as reversed presentation
 # forms, which no search matches. Pages in media-src/pdf/<name>.txt are split at "=== page ===".
@@ -148,8 +172,9 @@ case "$target" in
   app) make_app_assets ;;
   images) make_images ;;
   video) make_videos ;;
+  lectures) make_lectures ;;
   pdf) make_pdfs ;;
-  all) make_app_assets; make_images; make_videos; make_pdfs ;;
+  all) make_app_assets; make_images; make_videos; make_lectures; make_pdfs ;;
   *) echo "unknown target: $target" >&2; exit 2 ;;
 esac
 echo "done: $target"

@@ -17,7 +17,8 @@ import { interfaceLanguage, textDirection } from './locale';
 import { MainAppContext, type MainAppState, useMainApp } from './MainAppContext';
 import { routeFromPageAddress } from './navigation/initialRoute';
 import { darkNavigationTheme, lightNavigationTheme } from './navigation/navigationThemes';
-import { RootStack, type RootStackParamList } from './navigation/RootStack';
+import { RootStack } from './navigation/RootStack';
+import type { RootStackParamList } from './routes/navigationTypes';
 import { useRootLocale } from './useRootLocale';
 
 export interface MainAppProps {

@@ -1,4 +1,4 @@
-import type { RouteFamily } from '../app/routes/types';
+import type { RouteFamily, Screens } from '../app/routes/types';
 import { Home } from './home/Home';
 
 // Catalogue pages opened by route name ("/MainScreen1").
@@ -6,4 +6,8 @@ export const catalogueRoutes: RouteFamily = {};
 
 // Catalogue pages opened with arguments (grade pages, subject teacher lists, showcases), and the
 // home page itself (guests enter it directly).
-export const catalogueScreens: RouteFamily = { Home };
+export type CatalogueParamList = {
+  Home: undefined;
+};
+
+export const catalogueScreens = { Home } satisfies Screens<CatalogueParamList>;

@@ -16,6 +16,7 @@ export function TopBar({
   titleSize = 20,
   trailing,
   backLabel = 'back',
+  background,
 }: {
   title?: string;
   onBack: () => void;
@@ -23,11 +24,13 @@ export function TopBar({
   titleSize?: number;
   trailing?: React.ReactNode;
   backLabel?: string;
+  /** A page's own bar colour instead of the theme's. */
+  background?: string;
 }) {
   const { colors } = useAppTheme();
   const rtl = useTexts().localeName !== 'en';
   return (
-    <View style={[styles.bar, { backgroundColor: colors.topBar }]}>
+    <View style={[styles.bar, { backgroundColor: background ?? colors.topBar }]}>
       <Pressable
         testID="top-bar-back"
         accessibilityRole="button"

@@ -1,10 +1,10 @@
-import type { RouteFamily } from '../app/routes/types';
+import type { PageOptions, RouteFamily, Screens } from '../app/routes/types';
 import * as chaptersPages from './chapters/pages';
-import { LessonsScreen } from './lessons/LessonsScreen';
-import { LessonsScreen1 } from './lessons/LessonsScreen1';
-import { PdfViewerScreen } from './pdf/PdfViewerScreen';
-import { CustomVideoPlayer } from './player/CustomVideoPlayer';
-import { VideoPlayerPage } from './player/VideoPlayerPage';
+import { LessonsScreen, type LessonsScreenParams } from './lessons/LessonsScreen';
+import { LessonsScreen1, type LessonsScreen1Params } from './lessons/LessonsScreen1';
+import { PdfViewerScreen, type PdfViewerScreenParams } from './pdf/PdfViewerScreen';
+import { CustomVideoPlayer, type CustomVideoPlayerParams } from './player/CustomVideoPlayer';
+import { VideoPlayerPage, type VideoPlayerPageParams } from './player/VideoPlayerPage';
 import * as teacherPages from './teacher/pages';
 
 const byRouteName = (pages: Record<string, RouteFamily[string]>): RouteFamily =>
@@ -17,19 +17,25 @@ export const courseRoutes: RouteFamily = {
 };
 
 // Pages of the course path opened with arguments (lessons, player, PDF viewer).
-export const courseScreens: RouteFamily = {
+export type CourseParamList = {
+  LessonsScreen: LessonsScreenParams;
+  LessonsScreen1: LessonsScreen1Params;
+  CustomVideoPlayer: CustomVideoPlayerParams;
+  VideoPlayerPage: VideoPlayerPageParams;
+  PdfViewerScreen: PdfViewerScreenParams;
+};
+
+export const courseScreens = {
   LessonsScreen,
   LessonsScreen1,
   CustomVideoPlayer,
   VideoPlayerPage,
   PdfViewerScreen,
-};
+} satisfies Screens<CourseParamList>;
 
 // Page transitions of the course path: the player fades in, a chapter's lessons slide in from the
 // right edge. The root stack applies these per page name.
-export const courseScreenOptions: Readonly<
-  Record<string, { animation: 'fade' | 'slide_from_right' }>
-> = {
+export const courseScreenOptions: PageOptions = {
   CustomVideoPlayer: { animation: 'fade' },
   LessonsScreen: { animation: 'slide_from_right' },
 };

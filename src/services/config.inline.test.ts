@@ -19,6 +19,7 @@ const settings: Record<string, string> = {
   EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
   EXPO_PUBLIC_CONTENT_ACCESS_TOKEN: 'x'.repeat(40),
   EXPO_PUBLIC_FEATURED_TEACHER_PICTURE_URLS: 'https://a.example/1.png, https://a.example/2.png',
+  EXPO_PUBLIC_FIFTH_GRADE_LECTURE_URLS: 'https://v.example/1.mp4,https://v.example/2.mp4',
 };
 
 function transformWith(env: Record<string, string>, platform: string): string {
@@ -61,6 +62,14 @@ describe.each(['web', 'android', 'ios'])('a %s production build', (platform) => 
       'https://a.example/1.png',
       'https://a.example/2.png',
     ]);
+    // Positions the setting leaves out stay empty rather than falling back to demo media.
+    expect(config.fifthGradeLectureUrls).toEqual([
+      'https://v.example/1.mp4',
+      'https://v.example/2.mp4',
+      '',
+      '',
+      '',
+    ]);
   });
 });
 
@@ -69,6 +78,9 @@ it('a build without settings falls back to the local backend defaults', () => {
   expect(config.backend).toBe('local');
   expect(config.firebase.projectId).toBe('demo-talvora');
   expect(config.contentAccessToken).toHaveLength(40);
+  expect(config.thirdGradeLectureUrls).toEqual(
+    [1, 2, 3, 4, 5].map((n) => `http://127.0.0.1:8787/content/video/lectures/third-${n}.mp4`),
+  );
 });
 
 it('an empty setting counts as unset', () => {

@@ -32,6 +32,12 @@ export interface AppConfig {
   featuredTeacherPictureUrls: string[];
   sampleVideoUrl: string;
   samplePdfUrl: string;
+  /** The five lectures of the lecture lists without videos of their own ("/POT", "/Newpot", "/engl"). */
+  placeholderLectureUrls: string[];
+  /** The five sample lectures of each featured teacher: third, fourth and fifth grade. */
+  thirdGradeLectureUrls: string[];
+  fourthGradeLectureUrls: string[];
+  fifthGradeLectureUrls: string[];
 }
 
 const DEFAULT_LOCAL = 'http://127.0.0.1:8787';
@@ -43,6 +49,24 @@ function list(value: string | undefined, fallback: string[]): string[] {
     .map((s) => s.trim())
     .filter(Boolean);
 }
+
+export const LECTURES_PER_LIST = 5;
+
+/**
+ * A lecture list's five addresses: the setting's comma-separated entries in order, or the demo
+ * lectures when unset. A position the setting leaves out stays empty, so its button shows the video
+ * page's error instead of a demo video in a real build.
+ */
+export function lectureUrls(value: string | undefined, fallback: string[]): string[] {
+  const given = value ? list(value, []) : fallback;
+  return Array.from({ length: LECTURES_PER_LIST }, (_, i) => given[i] ?? '');
+}
+
+const demoLectures = (local: string, set: string) =>
+  Array.from(
+    { length: LECTURES_PER_LIST },
+    (_, i) => `${local}/content/video/lectures/${set}-${i + 1}.mp4`,
+  );
 
 /** On the web the app is usually served by the local backend itself: use that origin. */
 function defaultLocalUrl(): string {
@@ -81,6 +105,22 @@ function build(): AppConfig {
     ]),
     sampleVideoUrl: process.env.EXPO_PUBLIC_SAMPLE_VIDEO_URL || `${local}/content/video/sample.mp4`,
     samplePdfUrl: process.env.EXPO_PUBLIC_SAMPLE_PDF_URL || `${local}/content/pdf/sample.pdf`,
+    placeholderLectureUrls: lectureUrls(
+      process.env.EXPO_PUBLIC_PLACEHOLDER_LECTURE_URLS,
+      demoLectures(local, 'placeholder'),
+    ),
+    thirdGradeLectureUrls: lectureUrls(
+      process.env.EXPO_PUBLIC_THIRD_GRADE_LECTURE_URLS,
+      demoLectures(local, 'third'),
+    ),
+    fourthGradeLectureUrls: lectureUrls(
+      process.env.EXPO_PUBLIC_FOURTH_GRADE_LECTURE_URLS,
+      demoLectures(local, 'fourth'),
+    ),
+    fifthGradeLectureUrls: lectureUrls(
+      process.env.EXPO_PUBLIC_FIFTH_GRADE_LECTURE_URLS,
+      demoLectures(local, 'fifth'),
+    ),
   };
 }
 

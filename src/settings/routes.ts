@@ -1,4 +1,7 @@
-import type { RouteFamily } from '../app/routes/types';
+import type { Screens } from '../app/routes/types';
 
 // Settings, account, about and terms pages.
-export const settingsScreens: RouteFamily = {};
+// Page name → params (undefined for none).
+export type SettingsParamList = Record<never, undefined>;
+
+export const settingsScreens = {} satisfies Screens<SettingsParamList>;

@@ -5,7 +5,8 @@ import {
   type DocSnapshot,
   makeSnapshot,
 } from '../../services/backend/types';
-import { APPROVAL_COLLECTION, APPROVAL_FIELD, AuthProvider } from './AuthProvider';
+import { APPROVAL_COLLECTION, APPROVAL_STATUS } from '../../onboarding/approval/approvalDocument';
+import { AuthProvider } from './AuthProvider';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 async function settle() {
@@ -28,13 +29,13 @@ describe('AuthProvider over the sign-in state', () => {
   });
 
   it.each<[string, Record<string, unknown> | null, boolean, string | null]>([
-    ['approved', { [APPROVAL_FIELD]: true }, true, null],
-    ['not approved', { [APPROVAL_FIELD]: false }, false, null],
-    ['a value of none', { [APPROVAL_FIELD]: null }, false, null],
+    ['approved', { [APPROVAL_STATUS]: true }, true, null],
+    ['not approved', { [APPROVAL_STATUS]: false }, false, null],
+    ['a value of none', { [APPROVAL_STATUS]: null }, false, null],
     ['no approval document', null, false, null],
     [
       'a text instead of a truth value',
-      { [APPROVAL_FIELD]: 'true' },
+      { [APPROVAL_STATUS]: 'true' },
       false,
       'An error occurred while fetching approval status: ',
     ],
@@ -62,7 +63,7 @@ describe('AuthProvider over the sign-in state', () => {
   it('tells a refused read apart from other failures', async () => {
     const backend = createMemoryBackend();
     const user = backend.seedUser('a@b.iq', 'secret1');
-    backend.seedDoc(APPROVAL_COLLECTION, user.uid, { [APPROVAL_FIELD]: true });
+    backend.seedDoc(APPROVAL_COLLECTION, user.uid, { [APPROVAL_STATUS]: true });
     await backend.auth.signInWithEmailAndPassword('a@b.iq', 'secret1');
     backend.failNext('getDoc', new BackendError('permission-denied'));
     const auth = new AuthProvider(backend);
@@ -74,7 +75,7 @@ describe('AuthProvider over the sign-in state', () => {
   it('notifies twice for a signed-in event and once for a signed-out one', async () => {
     const backend = createMemoryBackend();
     const user = backend.seedUser('a@b.iq', 'secret1');
-    backend.seedDoc(APPROVAL_COLLECTION, user.uid, { [APPROVAL_FIELD]: true });
+    backend.seedDoc(APPROVAL_COLLECTION, user.uid, { [APPROVAL_STATUS]: true });
     const auth = new AuthProvider(backend);
     const seen: string[] = [];
     auth.addListener(() => seen.push(`${auth.user?.uid ?? 'none'}:${auth.isApproved}`));
@@ -108,7 +109,7 @@ function controlledBackend() {
   };
   const user = (uid: string): AuthUser => ({ uid, email: null, displayName: null, photoURL: null });
   const approve = (i: number, value: boolean) =>
-    reads[i]!.resolve(makeSnapshot(reads[i]!.uid, { [APPROVAL_FIELD]: value }));
+    reads[i]!.resolve(makeSnapshot(reads[i]!.uid, { [APPROVAL_STATUS]: value }));
   return { backend, emit: (u: AuthUser | null) => emit(u), reads, user, approve, unsubscribe };
 }
 

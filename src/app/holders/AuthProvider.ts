@@ -1,10 +1,11 @@
 import type { AuthService, AuthUser, FirestoreService } from '../../services/backend/types';
 import { isBackendError } from '../../services/backend/types';
 import { debugLog } from '../../services/log';
+import {
+  APPROVAL_COLLECTION,
+  readApprovalStatus,
+} from '../../onboarding/approval/approvalDocument';
 import { ChangeNotifier } from './ChangeNotifier';
-
-export const APPROVAL_COLLECTION = 'حالة التقديم';
-export const APPROVAL_FIELD = 'الحالة';
 
 export interface AuthProviderBackend {
   auth: Pick<AuthService, 'onAuthStateChanged'>;
@@ -57,12 +58,7 @@ export class AuthProvider extends ChangeNotifier {
     let approved = false;
     try {
       const snapshot = await this.backend.firestore.getDoc(APPROVAL_COLLECTION, user.uid);
-      if (snapshot.exists && snapshot.data() !== undefined) {
-        const value = snapshot.get(APPROVAL_FIELD);
-        if (value === null || value === undefined) approved = false;
-        else if (typeof value === 'boolean') approved = value;
-        else throw new TypeError(`"${APPROVAL_FIELD}" holds a ${typeof value}, not a truth value`);
-      }
+      approved = readApprovalStatus(snapshot);
     } catch (error) {
       if (isBackendError(error) && error.code === 'permission-denied') {
         debugLog('Permission denied while fetching approval status');

@@ -4,19 +4,28 @@ import React from 'react';
 import { catalogueScreens } from '../../catalogue/routes';
 import { courseScreenOptions, courseScreens } from '../../course/routes';
 import { examScreens } from '../../exams/routes';
-import { accountScreenOptions, accountScreens } from '../../onboarding/accountScreens';
-import { onboardingScreens } from '../../onboarding/screens';
+import { onboardingScreenOptions, onboardingScreens } from '../../onboarding/routes';
 import { settingsScreens } from '../../settings/routes';
+import { shellScreens } from '../routes';
 import { appRoutes } from '../routes/appRoutes';
-import type { PageComponent, PageOptions } from '../routes/types';
-import { shellScreens } from '../shellScreens';
+import type { ScreenName } from '../routes/navigationTypes';
+import type { PageComponent, PageOptions, Screens } from '../routes/types';
 
-// Any page may be opened by name with its own arguments; pages read them with useRoute().
-export type RootStackParamList = Record<string, object | undefined>;
+// Registered from the feature tables below, whose names each feature checks against its own
+// param list (see navigationTypes.ts); pages reach the stack through navigationHooks.ts.
+const Stack = createNativeStackNavigator();
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// Every feature's pages opened by their own names (each feature lists them in its routes.ts).
+const featureScreens: Screens[] = [
+  shellScreens,
+  onboardingScreens,
+  catalogueScreens,
+  courseScreens,
+  examScreens,
+  settingsScreens,
+];
 
-const pageOptions: PageOptions = { ...accountScreenOptions, ...courseScreenOptions };
+const pageOptions: PageOptions = { ...onboardingScreenOptions, ...courseScreenOptions };
 
 /** Every page of the inner frame: the named routes plus the pages opened with arguments. */
 export function allScreens(): [string, PageComponent][] {
@@ -25,22 +34,14 @@ export function allScreens(): [string, PageComponent][] {
     if (entries.has(name)) throw new Error(`Page ${name} is registered twice`);
     entries.set(name, page);
   };
-  for (const family of [
-    shellScreens,
-    onboardingScreens,
-    accountScreens,
-    catalogueScreens,
-    courseScreens,
-    examScreens,
-    settingsScreens,
-  ]) {
+  for (const family of featureScreens) {
     for (const [name, page] of Object.entries(family)) add(name, page);
   }
   for (const [name, page] of appRoutes()) add(name, page);
   return [...entries];
 }
 
-export function RootStack({ initialRouteName }: { initialRouteName: string }) {
+export function RootStack({ initialRouteName }: { initialRouteName: ScreenName }) {
   const screens = React.useMemo(() => allScreens(), []);
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>

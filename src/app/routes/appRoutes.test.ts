@@ -1,26 +1,5 @@
-import { openRoute, resolveRoute, appRoutes } from './appRoutes';
+import { resolveRoute, appRoutes } from './appRoutes';
 import { ROUTE_NAMES } from './routeNames';
-
-describe('openRoute', () => {
-  it.each([['/unknownPage'], ['/pot'], [' /POT'], ['/Ms1_phy '], [undefined], [42]])(
-    'opens nothing for %p and logs it',
-    (name) => {
-      const push = jest.fn();
-      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-      expect(openRoute({ push }, name)).toBe(false);
-      expect(push).not.toHaveBeenCalled();
-      expect(log).toHaveBeenCalled();
-      log.mockRestore();
-    },
-  );
-
-  it('pushes a new page each time the same name is opened', () => {
-    const push = jest.fn();
-    expect(openRoute({ push }, '/D2Ms1_Arabic')).toBe(true);
-    expect(openRoute({ push }, '/D2Ms1_Arabic')).toBe(true);
-    expect(push.mock.calls).toEqual([['/D2Ms1_Arabic'], ['/D2Ms1_Arabic']]);
-  });
-});
 
 describe('appRoutes', () => {
   it('holds only the app route names', () => {

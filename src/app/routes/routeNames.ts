@@ -64,3 +64,10 @@ export const ROUTE_NAMES = [
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
+
+const known: ReadonlySet<string> = new Set(ROUTE_NAMES);
+
+/** True for a route name of the app (exact comparison: no trimming, no case folding). */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && known.has(name);
+}

@@ -4,14 +4,11 @@ import React from 'react';
 import { LocalizationScope } from '../../i18n/AppLocalizations';
 import { Home, TEACHER_COURSE_ROUTES } from './Home';
 
+// A stack with one registered course page.
 const mockPush = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: mockPush }),
-}));
-jest.mock('../../course/routes', () => ({
-  courseRoutes: { '/Ms1_phy': () => null },
-  courseScreens: {},
+  useNavigation: () => ({ push: mockPush, getState: () => ({ routeNames: ['/Ms1_phy'] }) }),
 }));
 
 describe('Home (until the catalogue arrives)', () => {
@@ -43,7 +40,7 @@ describe('Home (until the catalogue arrives)', () => {
     expect(mockPush).toHaveBeenCalledWith('/Ms1_phy');
     await fireEvent.press(screen.getByTestId('route-link-Ms2_phy'));
     expect(mockPush).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith('Could not find a generator for route "/Ms2_phy"');
+    expect(log).toHaveBeenCalledWith('Error opening route: no page is registered under "/Ms2_phy"');
     log.mockRestore();
   });
 });

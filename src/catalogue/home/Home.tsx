@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute, type RouteOpener } from '../../app/routes/appRoutes';
+import { useRootNavigation } from '../../app/routes/navigationHooks';
+import { openRoute } from '../../app/routes/openRoute';
 import { ROUTE_NAMES } from '../../app/routes/routeNames';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { fontFamily, palette } from '../../theme/colors';
@@ -17,7 +17,7 @@ export function Home() {
   const t = useTexts();
   const s = useScale();
   const { colors } = useAppTheme();
-  const navigation = useNavigation() as unknown as RouteOpener;
+  const navigation = useRootNavigation();
   return (
     <ScrollView
       style={{ backgroundColor: colors.background }}

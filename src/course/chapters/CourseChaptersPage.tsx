@@ -1,12 +1,11 @@
 // A course chapters page: the course header from the course document, and the chapter list from
 // the device cache or the chapters document. Every member of the family is this one component.
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 
+import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { useBackend } from '../../services/backend/BackendContext';
 import type { Backend } from '../../services/backend/types';
 import { config } from '../../services/config';
@@ -57,7 +56,7 @@ async function loadLessonsUrl(
 
 export function CourseChaptersState({ member }: { member: CourseChaptersMember }) {
   const backend = useBackend();
-  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useRootNavigation();
   const { colors } = useAppTheme();
   const scaled = member.layout === 'scaled';
   const s = useScale(scaled ? SCALED_DESIGN : undefined);

@@ -1,9 +1,8 @@
 // The lessons of one chapter: a card per lesson with its video, lecture label, PDF and topic.
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRootNavigation, useScreenParams } from '../../app/routes/navigationHooks';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -14,17 +13,16 @@ import { lectureLabel, lessonPdf, lessonVideoLinks, topicLine } from './lessonRo
 import { MessageBar } from './MessageBar';
 import { useWatchedRows } from './useWatchedRows';
 
+/** A chapter's lessons and name, as the chapters document holds them (either may be missing). */
 export interface LessonsScreenParams {
-  lessons: Lesson[];
-  title: string;
+  lessons: Lesson[] | null | undefined;
+  title: string | null | undefined;
 }
 
-type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
-
 export function LessonsScreen() {
-  const params = (useRoute().params ?? {}) as Partial<LessonsScreenParams>;
+  const params = useScreenParams('LessonsScreen');
   const lessons = Array.isArray(params.lessons) ? params.lessons : [];
-  const navigation = useNavigation<Nav>();
+  const navigation = useRootNavigation();
   const { colors } = useAppTheme();
   const texts = useTexts();
   const s = useScale({ width: 375, height: 812 });

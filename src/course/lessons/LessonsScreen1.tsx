@@ -1,10 +1,9 @@
 // The sample lessons screen: the same cards over a built-in list of sample lectures, with texts
 // in the interface language; videos open in the simple lecture page.
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRootNavigation, useScreenParams } from '../../app/routes/navigationHooks';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -25,12 +24,10 @@ export interface LessonsScreen1Params {
   title: string;
 }
 
-type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
-
 export function LessonsScreen1() {
-  const params = (useRoute().params ?? {}) as Partial<LessonsScreen1Params>;
+  const params = useScreenParams('LessonsScreen1');
   const entries = Array.isArray(params.lessons) ? params.lessons : [];
-  const navigation = useNavigation<Nav>();
+  const navigation = useRootNavigation();
   const { colors } = useAppTheme();
   const t = useTexts();
   const s = useScale();

@@ -1,10 +1,11 @@
 // The watched set: row positions whose video page was opened and then closed while this screen
 // stayed open. A row enters the set when the screen is shown again, however the video page ended.
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useRootNavigation } from '../../app/routes/navigationHooks';
+
 export function useWatchedRows() {
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const [watched, setWatched] = useState<ReadonlySet<number>>(() => new Set());
   const pending = useRef<number | null>(null);
 

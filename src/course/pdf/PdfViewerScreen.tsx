@@ -1,9 +1,9 @@
 // A lesson's PDF: downloaded whole into memory, drawn by pdf.js, with a text search whose matches
 // are highlighted and stepped through.
-import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useRootNavigation, useScreenParams } from '../../app/routes/navigationHooks';
 import { Text } from '../../components/Text';
 
 import { useTexts } from '../../i18n/AppLocalizations';
@@ -25,8 +25,8 @@ export interface PdfViewerScreenParams {
 type Load = { state: 'pending' } | { state: 'ready'; base64: string } | { state: 'failed' };
 
 export function PdfViewerScreen() {
-  const params = (useRoute().params ?? {}) as Partial<PdfViewerScreenParams>;
-  const navigation = useNavigation();
+  const params = useScreenParams('PdfViewerScreen');
+  const navigation = useRootNavigation();
   const { colors } = useAppTheme();
   const t = useTexts();
   const s = useScale({ width: 360, height: 812 });

@@ -1,14 +1,17 @@
-// The simple lecture video page (sample lecture variant): a prepared player inside a standard
-// playback-controls component, with a title bar.
-import { useNavigation, useRoute } from '@react-navigation/native';
+// The simple lecture video page: a prepared player inside a standard playback-controls component,
+// with a title bar. The sample lessons screen opens it without an origin; the lecture lists name
+// themselves as its origin, which sets the title, spinner and error looks.
 import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useRootNavigation, useScreenParams } from '../../app/routes/navigationHooks';
+import { RingSpinner } from '../../components/RingSpinner';
 import { Text } from '../../components/Text';
 
 import { debugLog } from '../../services/log';
-import { useScale } from '../../theme/scale';
+import { palette } from '../../theme/colors';
+import { type Scaler, useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { TopBar } from '../TopBar';
 import { whenReady } from './playerReady';
@@ -16,6 +19,37 @@ import { whenReady } from './playerReady';
 export interface VideoPlayerPageParams {
   videoUrl: string;
   title: string;
+  /** The lecture list page that opened it ("Third33", "Pot", …); absent from the lessons screen. */
+  origin?: string;
+}
+
+interface Look {
+  /** Scaled title size; undefined keeps the bar's standard size. */
+  titleSize?: number;
+  /** Shows the failure's own text (lessons screen) or only "Error loading video". */
+  keepsError: boolean;
+  errorSize: number;
+  errorColor?: string;
+  /** Scaled ring width; undefined keeps the platform spinner. */
+  spinnerStroke?: number;
+}
+
+function lookFor(origin: string | undefined, s: Scaler): Look {
+  if (origin === undefined) return { titleSize: s.sp(22), keepsError: true, errorSize: s.sp(16) };
+  if (origin === 'Third33') return { keepsError: false, errorSize: 14 };
+  return {
+    titleSize: s.sp(24),
+    keepsError: false,
+    errorSize: s.sp(18),
+    errorColor: palette.red,
+    spinnerStroke: s.w(3),
+  };
+}
+
+/** The picture's own width/height when the player knows it (not on the web), else 16:9. */
+function aspectOf(player: VideoPlayer): number {
+  const size = player.videoTrack?.size;
+  return size && size.width > 0 && size.height > 0 ? size.width / size.height : 16 / 9;
 }
 
 type Load =
@@ -24,12 +58,13 @@ type Load =
   | { state: 'failed'; error: string | null };
 
 export function VideoPlayerPage() {
-  const params = (useRoute().params ?? {}) as Partial<VideoPlayerPageParams>;
-  const navigation = useNavigation();
+  const params = useScreenParams('VideoPlayerPage');
+  const navigation = useRootNavigation();
   const { colors } = useAppTheme();
   const s = useScale();
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const look = lookFor(typeof params.origin === 'string' ? params.origin : undefined, s);
 
   // `initializeVideo`
   useEffect(() => {
@@ -66,11 +101,21 @@ export function VideoPlayerPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <TopBar title={params.title ?? ''} titleSize={s.sp(22)} onBack={() => navigation.goBack()} />
+      <TopBar
+        title={params.title ?? ''}
+        titleSize={look.titleSize}
+        onBack={() => navigation.goBack()}
+      />
       <View style={styles.body}>
         {player && load.state !== 'failed' ? (
           // Mounted while loading too: on the web a player only loads once its view exists.
-          <View style={[styles.video, load.state === 'loading' && styles.hidden]}>
+          <View
+            style={[
+              styles.video,
+              load.state === 'ready' && { aspectRatio: aspectOf(load.player) },
+              load.state === 'loading' && styles.hidden,
+            ]}
+          >
             <VideoView
               testID="lecture-video"
               player={player}
@@ -82,12 +127,23 @@ export function VideoPlayerPage() {
         ) : null}
         {load.state === 'loading' ? (
           <View style={[StyleSheet.absoluteFill, styles.center]}>
-            <ActivityIndicator size="large" />
+            {look.spinnerStroke === undefined ? (
+              <ActivityIndicator testID="lecture-spinner" size="large" />
+            ) : (
+              <RingSpinner
+                testID="lecture-spinner"
+                strokeWidth={look.spinnerStroke}
+                color={palette.blue}
+              />
+            )}
           </View>
         ) : null}
         {load.state === 'failed' ? (
-          <Text testID="lecture-error" style={{ fontSize: s.sp(16), color: colors.text }}>
-            {load.error ?? 'Error loading video'}
+          <Text
+            testID="lecture-error"
+            style={{ fontSize: look.errorSize, color: look.errorColor ?? colors.text }}
+          >
+            {(look.keepsError && load.error) || 'Error loading video'}
           </Text>
         ) : null}
       </View>

@@ -1,12 +1,12 @@
 // One course of a teacher: picture, teacher name and description. A tap opens the course's page
 // by its route name; without one the tap does nothing.
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 
-import { openRoute, type RouteOpener } from '../../app/routes/appRoutes';
+import { useRootNavigation } from '../../app/routes/navigationHooks';
+import { openRoute } from '../../app/routes/openRoute';
 import { palette } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -24,7 +24,7 @@ export interface CourseCardProps {
 export function CourseCard({ description, teacher, picture, route }: CourseCardProps) {
   const { dark } = useAppTheme();
   const s = useScale();
-  const navigation = useNavigation() as unknown as RouteOpener;
+  const navigation = useRootNavigation();
   const onPress = () => {
     if (route !== undefined) openRoute(navigation, route);
   };

@@ -1,11 +1,11 @@
 // A teacher's course page: reads the teacher's course collection and shows one card per course,
 // in the order the backend delivers them. Every member of the family is this one component.
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 
+import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { useBackend } from '../../services/backend/BackendContext';
 import type { CollectionDoc } from '../../services/backend/types';
 import { debugLog } from '../../services/log';
@@ -23,7 +23,7 @@ type Load = { state: 'pending' } | { state: 'done'; docs: CollectionDoc[] };
 
 export function TeacherCoursePage({ member }: { member: TeacherCourseMember }) {
   const backend = useBackend();
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const { colors } = useAppTheme();
   const scaled = member.layout === 'scaled';
   const s = useScale(scaled ? SCALED_DESIGN : undefined);

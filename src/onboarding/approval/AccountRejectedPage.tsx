@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { fontFamily, palette } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
@@ -13,7 +13,7 @@ import { approvalColors } from './approvalColors';
 export default function AccountRejectedPage() {
   const t = useTexts();
   const s = useScale();
-  const navigation = useNavigation() as unknown as { push: (name: string) => void };
+  const navigation = useRootNavigation();
   return (
     <View style={styles.page} testID="account-rejected-page">
       <ScrollView contentContainerStyle={styles.column}>

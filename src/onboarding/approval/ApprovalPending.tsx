@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { WaitingAnimation } from '../../components/WaitingAnimation';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { fontFamily, palette } from '../../theme/colors';
@@ -17,10 +17,7 @@ const background = require('../../../assets/images/ima_onboarding.webp');
 export default function ApprovalPending() {
   const t = useTexts();
   const s = useScale();
-  const navigation = useNavigation() as unknown as {
-    replace: (name: string) => void;
-    push: (name: string) => void;
-  };
+  const navigation = useRootNavigation();
   const [sheetOpen, setSheetOpen] = useState(false);
   const _showManualEntryBottomSheet = () => setSheetOpen(true);
   return (

@@ -1,7 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useRootNavigation, useScreenParams } from '../../app/routes/navigationHooks';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { fontFamily, palette } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
@@ -13,9 +13,9 @@ import { approvalColors } from './approvalColors';
 export default function WaitingApprovalPage() {
   const t = useTexts();
   const s = useScale();
-  const navigation = useNavigation() as unknown as { replace: (name: string) => void };
+  const navigation = useRootNavigation();
   // The registration page hands over its success message so it stays on screen after the switch.
-  const params = (useRoute().params ?? {}) as { message?: string };
+  const params = useScreenParams('WaitingApprovalPage');
   return (
     <View style={styles.page} testID="waiting-approval-page">
       <View style={styles.column}>

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { type AppLocalizations, useTexts } from '../../i18n/AppLocalizations';
 import { debugLog } from '../../services/log';
 import { PreferenceKeys, preferences } from '../../services/preferences';
@@ -63,13 +63,11 @@ export function _buildPage(background: string, text: string, title: string, s: S
   );
 }
 
-type Replacer = { replace(name: string, params?: object): void };
-
 /** The introduction pages shown until the student has been through them once. */
 export function Onboarding() {
   const t = useTexts();
   const s = useScale();
-  const navigation = useNavigation() as unknown as Replacer;
+  const navigation = useRootNavigation();
   const rtl = t.localeName !== 'en';
   const pages = useMemo(() => _buildPages(t), [t]);
   const count = pages.length;

@@ -1,6 +1,10 @@
 // What every Firestore implementation promises the pages, and the access rules, checked with two
 // signed-in students and a visitor. Each runner calls describeFirestoreContract with its own
 // environment.
+import {
+  APPROVAL_COLLECTION as APPROVALS,
+  APPROVAL_STATUS as STATUS,
+} from '../../../onboarding/approval/approvalDocument';
 import type { Backend, CollectionDoc, FieldMap } from '../types';
 
 // What a runner hands this suite and the Storage and Messaging ones: fresh clients of one backend
@@ -47,8 +51,6 @@ export async function codeOf(p: Promise<unknown>): Promise<string> {
   }
 }
 
-const APPROVALS = 'حالة التقديم';
-const STATUS = 'الحالة';
 const NUMBERS = 'user_numbers';
 
 type Fs = Backend['firestore'];

@@ -1,0 +1,57 @@
+// A turning progress ring whose line width can be chosen (the platform spinner's cannot).
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+export function RingSpinner({
+  size = 36,
+  strokeWidth,
+  color,
+  testID,
+}: {
+  size?: number;
+  strokeWidth: number;
+  color: string;
+  testID?: string;
+}) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const r = (size - strokeWidth) / 2;
+  const length = 2 * Math.PI * r;
+  const rotate = useMemo(
+    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+    [turn],
+  );
+  return (
+    <Animated.View
+      testID={testID}
+      accessibilityRole="progressbar"
+      style={{ width: size, height: size, transform: [{ rotate }] }}
+    >
+      <Svg width={size} height={size}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          fill="none"
+          // Three quarters of the ring drawn, one quarter open.
+          strokeDasharray={`${length * 0.75} ${length}`}
+        />
+      </Svg>
+    </Animated.View>
+  );
+}

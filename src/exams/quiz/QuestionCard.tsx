@@ -1,0 +1,78 @@
+// `buildQuestionCard`'s card: the question and one tile per option, coloured by the answer state.
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/Text';
+import { useScale } from '../../theme/scale';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { examColors } from '../examColors';
+import type { Question } from './Question';
+import { type OptionTone, optionTone } from './quizState';
+
+export const toneColors: Record<OptionTone, string> = {
+  plain: examColors.optionPlain,
+  chosen: examColors.optionChosen,
+  right: examColors.optionRight,
+  wrong: examColors.optionWrong,
+};
+
+export function QuestionCard({
+  question,
+  index,
+  chosen,
+  answersShown,
+  onChoose,
+}: {
+  question: Question;
+  index: number;
+  chosen: number | undefined;
+  answersShown: boolean;
+  onChoose: (option: number) => void;
+}) {
+  const s = useScale();
+  const { colors } = useAppTheme();
+  return (
+    <View testID={`quiz-card-${index}`} style={[styles.card, { backgroundColor: colors.card }]}>
+      {/* Full-width texts: bank texts align by their own script, Arabic or Latin. */}
+      <Text style={[styles.question, { fontSize: s.sp(20) }]}>{question.questionText}</Text>
+      <View style={styles.gap} />
+      {question.options.map((option, o) => {
+        const tone = optionTone(question, o, chosen, answersShown);
+        return (
+          <Pressable
+            key={o}
+            testID={`quiz-option-${index}-${o}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen === o, disabled: answersShown }}
+            accessibilityLabel={option}
+            // Reveal mode freezes the tiles: a tap changes nothing.
+            onPress={answersShown ? undefined : () => onChoose(o)}
+            style={[styles.option, { backgroundColor: toneColors[tone] }]}
+          >
+            <Text style={[styles.optionText, { fontSize: s.sp(16) }]}>{option}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 10,
+    padding: 15,
+    borderRadius: 15,
+    // A raised card (elevation 5); boxShadow draws the same on the web and on devices.
+    boxShadow: `0px 3px 5px 0px ${examColors.cardShadow}`,
+  },
+  question: { color: examColors.teal, fontWeight: 'bold' },
+  gap: { height: 15 },
+  option: {
+    marginVertical: 5,
+    padding: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: examColors.optionBorder,
+  },
+  optionText: { color: examColors.optionText },
+});

@@ -1,0 +1,95 @@
+// The result panel at the bottom of a quiz: the score, "Retest" and "Cancel". Drawn over the page
+// inside the app's frame; a tap beside it or the system back action closes it like "Cancel".
+import React, { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/Text';
+import { useTexts } from '../../i18n/AppLocalizations';
+import { useScale } from '../../theme/scale';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { examColors } from '../examColors';
+import { fillText } from '../fillText';
+
+export function ResultSheet({
+  score,
+  total,
+  onRetest,
+  onClose,
+}: {
+  score: number;
+  total: number;
+  onRetest: () => void;
+  onClose: () => void;
+}) {
+  const t = useTexts();
+  const s = useScale();
+  const { colors } = useAppTheme();
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => sub.remove();
+  }, [onClose]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID="quiz-result">
+      <Pressable
+        testID="quiz-result-scrim"
+        accessibilityLabel={t.examsCancel}
+        style={[StyleSheet.absoluteFill, { backgroundColor: examColors.scrim }]}
+        onPress={onClose}
+      />
+      <View
+        style={[
+          styles.sheet,
+          { backgroundColor: colors.card, width: Math.min(s.w(500), s.screenWidth) },
+        ]}
+      >
+        <Text style={[styles.title, { fontSize: s.sp(22) }]}>{t.examsResult}</Text>
+        <View style={styles.gap20} />
+        <Text testID="quiz-score" style={[styles.score, { fontSize: s.sp(18) }]}>
+          {fillText(t.examsScore, { score, total })}
+        </Text>
+        <View style={styles.gap20} />
+        <Pressable
+          testID="quiz-retest"
+          accessibilityRole="button"
+          onPress={onRetest}
+          style={[styles.button, { backgroundColor: examColors.teal }]}
+        >
+          <Text style={[styles.buttonText, { fontSize: s.sp(16) }]}>{t.examsRetest}</Text>
+        </Pressable>
+        <View style={styles.gap10} />
+        <Pressable
+          testID="quiz-cancel"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={[styles.button, { backgroundColor: examColors.cancelGrey }]}
+        >
+          <Text style={[styles.buttonText, { fontSize: s.sp(16) }]}>{t.examsCancel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    bottom: 0,
+    alignSelf: 'center',
+    alignItems: 'center',
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  title: { color: examColors.teal, fontWeight: 'bold' },
+  score: { color: examColors.scoreGreen, fontWeight: 'bold', textAlign: 'center' },
+  gap20: { height: 20 },
+  gap10: { height: 10 },
+  button: { borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
+  buttonText: { color: examColors.onTeal },
+});

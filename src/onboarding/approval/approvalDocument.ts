@@ -1,0 +1,137 @@
+// The approval document: one per student in "حالة التقديم", keyed by the account's uid, written
+// whole by the registration and approved by the administration ("الحالة" set to true). Every
+// reader and writer of the app (and the local backend's rules and demo data) goes through here.
+import { BackendError, type DocSnapshot, type FieldMap } from '../../services/backend/types';
+import type { VisibilitySettings } from '../registration/visibilitySettings';
+
+export const APPROVAL_COLLECTION = 'حالة التقديم';
+
+/** The document's field names, in the order the registration writes them. */
+export const APPROVAL_FIELDS = {
+  userNumber: 'userID',
+  name: 'اسم الطالب',
+  email: 'email',
+  personalPhone: 'رقم الطالب',
+  guardianPhone: 'رقم ولي الامر',
+  idImage: 'صورة الهوية',
+  profileImage: 'صورة الطالب',
+  status: 'الحالة',
+  uid: 'ايدي المستخدم',
+} as const;
+
+/** "الحالة": true once the administration approved the account. */
+export const APPROVAL_STATUS = APPROVAL_FIELDS.status;
+
+export interface ApprovalDocumentValues {
+  userNumber: string;
+  name: string;
+  email: string;
+  personalPhone: string | null;
+  guardianPhone: string | null;
+  idImageAddress: string;
+  profileImageAddress: string;
+  approved: boolean;
+  uid: string;
+}
+
+/** The nine fields in their fixed order (readers that list the document keep that order). */
+export function approvalDocument(v: ApprovalDocumentValues): FieldMap {
+  const f = APPROVAL_FIELDS;
+  return {
+    [f.userNumber]: v.userNumber,
+    [f.name]: v.name,
+    [f.email]: v.email,
+    [f.personalPhone]: v.personalPhone,
+    [f.guardianPhone]: v.guardianPhone,
+    [f.idImage]: v.idImageAddress,
+    [f.profileImage]: v.profileImageAddress,
+    [f.status]: v.approved,
+    [f.uid]: v.uid,
+  };
+}
+
+export interface ApprovalRecordInput {
+  userNumber: string;
+  name: string;
+  email: string;
+  personalPhone: string | null;
+  guardianPhone: string | null;
+  idImageAddress: string;
+  profileImageAddress: string;
+  uid: string;
+}
+
+/**
+ * The registration's application. Hidden phone inputs give null, a hidden identity picture an
+ * empty text; the status always starts false.
+ */
+export function buildApprovalRecord(
+  input: ApprovalRecordInput,
+  visibility: VisibilitySettings,
+): FieldMap {
+  return approvalDocument({
+    userNumber: input.userNumber,
+    name: input.name.trim(),
+    email: input.email.trim(),
+    personalPhone: visibility.showPersonalPhoneNumber ? input.personalPhone : null,
+    guardianPhone: visibility.showGuardianPhoneNumber ? input.guardianPhone : null,
+    idImageAddress: visibility.showIdImage ? input.idImageAddress : '',
+    profileImageAddress: input.profileImageAddress,
+    approved: false,
+    uid: input.uid,
+  });
+}
+
+/**
+ * The sign-in gate's reading: no document (or no data) and a null status are not approved. A
+ * missing status field or a status that is not a truth value throws; the gate logs it and
+ * counts the account as not approved.
+ */
+export function readApprovalStatus(snapshot: DocSnapshot): boolean {
+  if (!snapshot.exists || snapshot.data() === undefined) return false;
+  const value = snapshot.get(APPROVAL_STATUS);
+  if (value === null || value === undefined) return false;
+  if (typeof value === 'boolean') return value;
+  throw new TypeError(`"${APPROVAL_STATUS}" holds a ${typeof value}, not a truth value`);
+}
+
+export type ApprovalOutcome = 'approved' | 'pending' | 'rejected';
+
+/**
+ * Where a freshly signed-in student goes. No document (or no data) means no application, i.e.
+ * rejected; a null status counts as not yet approved. A missing field or a status that is not a
+ * truth value throws: the caller reports it and signs nobody out.
+ */
+export function approvalOutcome(snapshot: DocSnapshot): ApprovalOutcome {
+  if (!snapshot.exists || snapshot.data() == null) return 'rejected';
+  const status = snapshot.get(APPROVAL_STATUS);
+  if (status === null) return 'pending';
+  if (typeof status !== 'boolean') {
+    throw new BackendError('invalid-argument', `"${APPROVAL_STATUS}" is not a truth value`);
+  }
+  return status ? 'approved' : 'pending';
+}
+
+export interface ApprovedProfile {
+  pictureAddress: string;
+  displayName: string;
+  email: string;
+}
+
+/**
+ * The registration's check: the picture, name and e-mail of an approved application, or null
+ * when there is none or it is not approved. A profile field that is not a text throws.
+ */
+export function readApprovedProfile(snapshot: DocSnapshot): ApprovedProfile | null {
+  if (!snapshot.exists || snapshot.get(APPROVAL_STATUS) !== true) return null;
+  const asText = (field: string) => {
+    const value = snapshot.get(field);
+    if (typeof value !== 'string') throw new Error(`"${field}" is not a text`);
+    return value;
+  };
+  return {
+    pictureAddress: asText(APPROVAL_FIELDS.profileImage),
+    displayName: asText(APPROVAL_FIELDS.name),
+    email: asText(APPROVAL_FIELDS.email),
+  };
+}

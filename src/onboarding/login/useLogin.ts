@@ -1,0 +1,135 @@
+// The login page's sign-in flow: the input checks, the sign-in, the approval check that routes
+// the student (and signs out anyone not approved), the automatic routing of a student already
+// signed in, and the password reset.
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useRootNavigation } from '../../app/routes/navigationHooks';
+import { useTexts } from '../../i18n/AppLocalizations';
+import { useBackend } from '../../services/backend/BackendContext';
+import type { AuthUser } from '../../services/backend/types';
+import { debugLog } from '../../services/log';
+import { APPROVAL_COLLECTION, approvalOutcome } from '../approval/approvalDocument';
+import { _isValidEmail } from './isValidEmail';
+import { signInFailureMessage } from './loginMessages';
+import type { NoticeKind } from './NoticeBanner';
+
+export function useLogin(_showAnimatedSnackBar: (message: string, kind: NoticeKind) => void) {
+  const t = useTexts();
+  const backend = useBackend();
+  const navigation = useRootNavigation();
+  const routeKey = useRoute().key;
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  // The sign-in gate draws this page inside its own screen and may swap it for the pending page
+  // as soon as the sign-in is reported, before this page's own check is done. The outcome still
+  // belongs to the screen while it is on the stack: route it and sign out as decided.
+  const screenOnStack = useCallback(
+    () => shown.current || (navigation.getState()?.routes ?? []).some((r) => r.key === routeKey),
+    [navigation, routeKey],
+  );
+  // Guards a second press before the disabled button is drawn.
+  const signingIn = useRef(false);
+
+  const _checkApprovalStatus = useCallback(
+    async (user: AuthUser) => {
+      try {
+        const snapshot = await backend.firestore.getDoc(APPROVAL_COLLECTION, user.uid);
+        const outcome = approvalOutcome(snapshot);
+        if (!screenOnStack()) return;
+        if (shown.current) setLoading(false);
+        signingIn.current = false;
+        if (outcome === 'approved') {
+          // Only an approved student stays signed in.
+          navigation.replace('Navigation_Bar', {
+            pictureAddress: user.photoURL ?? '',
+            displayName: user.displayName ?? '',
+            email: user.email ?? '',
+          });
+          return;
+        }
+        // The page is replaced before the sign-out, so the status page is on screen when the
+        // sign-in state changes.
+        navigation.replace(outcome === 'pending' ? 'ApprovalPending' : 'AccountRejectedPage');
+        try {
+          await backend.auth.signOut();
+        } catch (e) {
+          debugLog('Error signing out: ', e);
+        }
+      } catch (e) {
+        debugLog('Error checking approval status: ', e);
+        if (!shown.current) return;
+        setLoading(false);
+        signingIn.current = false;
+        _showAnimatedSnackBar(t.accountsUnexpectedError, 'error');
+      }
+    },
+    [backend, navigation, screenOnStack, _showAnimatedSnackBar, t],
+  );
+
+  useEffect(() => {
+    // _attemptAutoLogin: a student already signed in is routed at once.
+    const user = backend.auth.currentUser();
+    // The check touches state only after its read has completed.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (user) void _checkApprovalStatus(user);
+    // Only at page creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _handleLogin = async () => {
+    if (!shown.current || signingIn.current) return;
+    signingIn.current = true;
+    setLoading(true);
+    const trimmedEmail = email.trim();
+    const trimmedPassword = password.trim();
+    const fail = (message: string) => {
+      signingIn.current = false;
+      setLoading(false);
+      _showAnimatedSnackBar(message, 'error');
+    };
+    if (trimmedEmail === '' || trimmedPassword === '') {
+      fail(t.accountsEnterEmailAndPassword);
+      return;
+    }
+    if (!_isValidEmail(trimmedEmail)) {
+      fail(t.accountsInvalidEmailFormat);
+      return;
+    }
+    let user: AuthUser;
+    try {
+      user = await backend.auth.signInWithEmailAndPassword(trimmedEmail, trimmedPassword);
+    } catch (e) {
+      if (!shown.current) return;
+      fail(signInFailureMessage(e, t));
+      return;
+    }
+    await _checkApprovalStatus(user);
+  };
+
+  const _resetPassword = async () => {
+    if (email === '') {
+      _showAnimatedSnackBar(t.accountsResetInstruction, 'error');
+      return;
+    }
+    try {
+      await backend.auth.sendPasswordResetEmail(email.trim());
+      if (shown.current) _showAnimatedSnackBar(t.accountsResetSent, 'success');
+    } catch (e) {
+      debugLog('Error sending password reset e-mail: ', e);
+      if (shown.current) _showAnimatedSnackBar(t.accountsUnexpectedError, 'error');
+    }
+  };
+
+  return { email, setEmail, password, setPassword, loading, _handleLogin, _resetPassword };
+}
