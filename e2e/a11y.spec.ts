@@ -4,7 +4,8 @@
 // fixed the row turns red and the reason must go.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { findingsOf, formatFindings, runAxe, smallTargets } from './axe';
+import { fezRows } from '../src/exams/quiz/banks/fez';
+import { type Control, expectNoBlocking, runAxe, smallTargets } from './axe';
 import {
   admin,
   DEMO_PENDING,
@@ -14,6 +15,7 @@ import {
   settled,
   submitLogin,
   uniqueEmail,
+  withPreferences,
 } from './helpers';
 
 type Lang = 'ar' | 'en';
@@ -153,6 +155,13 @@ async function pdf(v: Visit) {
   await v.page.getByTestId('lesson-pdf-0').click();
   await expect(v.page.locator('.textLayer span').first()).toBeAttached({ timeout: 20_000 });
   await settled(v.page);
+}
+
+/** Signed in, then at a page reached by its route name (quizzes and lecture lists). */
+async function signedInRoute(v: Visit, route: string) {
+  await signedIn(v);
+  await v.page.goto(`/?route=${route}`);
+  await expect(v.page.getByTestId('top-bar-back').last()).toBeVisible();
 }
 
 async function signedInAt(v: Visit, route: string) {
@@ -353,7 +362,70 @@ const SCREENS: Screen[] = [
       await settled(v.page);
     },
   },
+  {
+    name: 'quiz',
+    async open(v) {
+      await signedInRoute(v, '/fez');
+      await expect(v.page.getByTestId('quiz-show-answers')).toBeVisible();
+      await settled(v.page);
+    },
+  },
+  {
+    name: 'quiz, answered with its score',
+    async open(v) {
+      await signedInRoute(v, '/fez');
+      for (const [i, [, , correct]] of fezRows.entries()) {
+        await v.page.getByTestId(`quiz-option-${i}-${i < 2 ? (correct + 1) % 4 : correct}`).click();
+      }
+      await v.page.getByTestId('quiz-show-answers').click();
+      await expect(v.page.getByTestId('quiz-score')).toBeVisible();
+      await settled(v.page);
+    },
+  },
+  {
+    name: 'quiz, answers revealed',
+    async open(v) {
+      await signedInRoute(v, '/fez');
+      for (const [i, [, , correct]] of fezRows.entries()) {
+        await v.page.getByTestId(`quiz-option-${i}-${(correct + 1) % 4}`).click();
+      }
+      await v.page.getByTestId('quiz-show-answers').click();
+      await v.page.getByTestId('quiz-cancel').click();
+      await expect(v.page.getByTestId('quiz-result')).toBeHidden();
+      await settled(v.page);
+    },
+  },
+  {
+    name: 'lecture list',
+    async open(v) {
+      await signedInRoute(v, '/POT');
+      await expect(v.page.getByTestId('lecture-button-5')).toBeVisible();
+      await settled(v.page);
+    },
+  },
+  {
+    name: 'lecture video',
+    async open(v) {
+      await signedInRoute(v, '/POT');
+      await v.page.getByTestId('lecture-button-1').click();
+      await expect
+        .poll(() => v.page.evaluate(() => document.querySelector('video')?.currentTime ?? 0), {
+          timeout: 20_000,
+        })
+        .toBeGreaterThan(0.3);
+    },
+  },
 ];
+
+// The controls that were drawn smaller than a finger on the web, where hitSlop does nothing.
+const SIZED =
+  /^(onboarding-skip|login-password-eye|registration-(personal|guardian)-phone(-country)?|top-bar-back|lesson-(watch|pdf)-\d+|player-(play-pause|quality|mute|speed|fullscreen|close)|seek-bar|pdf-search-open)$/;
+
+function targetsTooSmall(targets: Control[]) {
+  return targets
+    .filter((t) => t.testId !== null && SIZED.test(t.testId))
+    .map((t) => `${t.testId} ${t.width}×${t.height}`);
+}
 
 /** Runs the checks; a transient state is shown first and must still be there afterwards. */
 async function check(page: Page, screen: Screen) {
@@ -381,27 +453,69 @@ for (const screen of SCREENS) {
           body: JSON.stringify({ screen: screen.name, variant, report, targets }, null, 1),
           contentType: 'application/json',
         });
-        const blocking = findingsOf(report, ['critical', 'serious']);
-        expect(formatFindings(blocking), `${screen.name} (${variant})`).toBe('no findings');
+        expectNoBlocking(report, `${screen.name} (${variant})`);
+        expect(targetsTooSmall(targets), `${screen.name} (${variant}): small targets`).toEqual([]);
       });
     }
   });
 }
 
-test('the served page names its language and direction before the app starts', async ({ page }) => {
-  test.fail(true, 'index.html carries lang="en" and no dir until the app root mounts');
-  // No script: what the browser lays out at first paint, before the root mounts.
-  await page.route('**/_expo/static/js/**', (route) => route.abort());
-  await page.goto('/');
-  const first = await page.evaluate(() => ({
-    lang: document.documentElement.getAttribute('lang'),
-    dir: document.documentElement.getAttribute('dir'),
-    direction: getComputedStyle(document.documentElement).direction,
-  }));
-  await test.info().attach('first-paint.json', {
-    body: JSON.stringify(first),
-    contentType: 'application/json',
+// No script of the app runs: what the browser lays out at first paint, before the root mounts.
+test.describe('the served page names its language and direction before the app starts', () => {
+  test.use({ locale: 'en-US' });
+  for (const [stored, lang, dir] of [
+    [null, 'en', 'ltr'], // nothing stored, an English browser
+    ['ar', 'ar', 'rtl'],
+    ['en', 'en', 'ltr'],
+  ] as const) {
+    test(`stored language ${stored ?? 'none'} → ${lang} ${dir}`, async ({ page }) => {
+      if (stored) await withPreferences(page, { selectedLanguage: stored });
+      await page.route('**/_expo/static/js/**', (route) => route.abort());
+      await page.goto('/');
+      const first = await page.evaluate(() => ({
+        lang: document.documentElement.getAttribute('lang'),
+        dir: document.documentElement.getAttribute('dir'),
+        direction: getComputedStyle(document.documentElement).direction,
+      }));
+      expect(first).toEqual({ lang, dir, direction: dir });
+    });
+  }
+
+  test.describe('an Arabic browser with nothing stored', () => {
+    test.use({ locale: 'ar-IQ' });
+    test('→ ar rtl', async ({ page }) => {
+      await page.route('**/_expo/static/js/**', (route) => route.abort());
+      await page.goto('/');
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
+    });
   });
-  expect(first.lang).toMatch(/^(ar|en)\b/);
-  expect(first.dir).toBe(first.lang!.startsWith('ar') ? 'rtl' : 'ltr');
+});
+
+test('bold text uses the real bold face of Amiri, and the moving mark is in Amiri', async ({
+  page,
+}) => {
+  await playing({ page, lang: 'ar', dark: false });
+  const faces = await page.evaluate(() =>
+    Array.from(document.fonts)
+      .filter((f) => f.family.replace(/"/g, '') === 'Amiri' && f.status === 'loaded')
+      .map((f) => f.weight)
+      .sort(),
+  );
+  expect(faces).toEqual(['400', '700']);
+  await playerControls.show(page);
+  await page.getByTestId('player-fullscreen').click();
+  await expect(page.getByTestId('user-mark-moving')).toHaveCSS('font-family', /Amiri/);
+});
+
+test('Arabic course data in the English interface is marked lang="ar"', async ({ page }) => {
+  await teacher({ page, lang: 'en', dark: false });
+  const card = page.getByTestId('course-card').first();
+  const marked = await card.evaluate((el) =>
+    Array.from(el.querySelectorAll('[lang="ar"]')).map((n) => n.textContent ?? ''),
+  );
+  expect(marked.length).toBeGreaterThan(0);
+  for (const text of marked) expect(text).toMatch(/\p{Script=Arabic}/u);
+  // The English interface's own texts keep the page's language.
+  await expect(page.getByTestId('top-bar-back')).not.toHaveAttribute('lang', 'ar');
 });

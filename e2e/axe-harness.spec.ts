@@ -4,7 +4,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { controls, formatFindings, namedInLatinOnly, runAxe, smallTargets } from './axe';
+import {
+  controls,
+  expectNoBlocking,
+  formatFindings,
+  namedInLatinOnly,
+  runAxe,
+  smallTargets,
+} from './axe';
 
 const AMIRI = readFileSync(
   require.resolve('@expo-google-fonts/amiri/400Regular/Amiri_400Regular.ttf'),
@@ -130,4 +137,45 @@ test('control names: those in Latin letters only are picked out for the Arabic i
     'full screen',
   ]);
   expect(namedInLatinOnly(all).map((c) => c.name)).toEqual(['pause', 'HD', 'full screen']);
+});
+
+// The check every screen goes through: it must fail on what the screens once had, and pass once
+// the page is mended.
+test.describe('a screen check fails when a violation comes back', () => {
+  const CASES = [
+    {
+      name: 'light Arabic text (white on the old notice red, 3.68:1)',
+      bad: '<p style="background:#F44336;color:#fff;padding:8px">كلمة المرور غير صحيحة.</p>',
+      good: '<p style="background:#E91C0D;color:#fff;padding:8px">كلمة المرور غير صحيحة.</p>',
+      rule: 'color-contrast',
+    },
+    {
+      name: 'ARIA that does not belong (aria-selected on a plain box)',
+      bad: '<div aria-selected="true" style="width:24px;height:8px;background:#2196F3"></div>',
+      good: '<div data-selected="true" style="width:24px;height:8px;background:#2196F3"></div>',
+      rule: 'aria-allowed-attr',
+    },
+    {
+      name: 'a progress ring without a name',
+      bad: '<div role="progressbar" aria-valuenow="33"></div>',
+      good: '<div role="progressbar" aria-valuenow="33" aria-label="صفحات التعريف المعروضة"></div>',
+      rule: 'aria-progressbar-name',
+    },
+    {
+      name: 'a picture without alternative text',
+      bad: '<img src="data:," width="20" height="20">',
+      good: '<img src="data:," width="20" height="20" alt="أ. علي">',
+      rule: 'image-alt',
+    },
+  ];
+  for (const c of CASES) {
+    test(c.name, async ({ page }) => {
+      // Some Arabic text in each, so the page's font is in use (the fixture waits for it).
+      await fixture(page, `<p>صفحة</p>${c.bad}`);
+      const bad = await runAxe(page);
+      expect(() => expectNoBlocking(bad, 'fixture')).toThrow(c.rule);
+      await fixture(page, `<p>صفحة</p>${c.good}`);
+      expectNoBlocking(await runAxe(page), 'fixture');
+    });
+  }
 });

@@ -8,7 +8,7 @@
 // icon font and nothing in it is checked any more. For text that contains Arabic letters we keep
 // the rule's own node selection and bypass only that test; the check and its options stay as
 // axe ships them.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type * as Axe from 'axe-core';
 import { readFileSync } from 'node:fs';
 
@@ -168,6 +168,14 @@ export function findingsOf(report: AxeReport, impacts: readonly Impact[]): Findi
   return impacts.flatMap((impact) => report.byImpact[impact]);
 }
 
+/** What fails a screen: any critical or serious finding. */
+export const BLOCKING: readonly Impact[] = ['critical', 'serious'];
+
+/** Fails the test, listing every element, when the report holds a critical or serious finding. */
+export function expectNoBlocking(report: AxeReport, label: string): void {
+  expect(formatFindings(findingsOf(report, BLOCKING)), label).toBe('no findings');
+}
+
 function describeNode(node: FoundNode): string {
   const where = [node.target, node.testId && `testid=${node.testId}`, node.text && `"${node.text}"`]
     .filter(Boolean)
@@ -217,22 +225,32 @@ export async function controls(page: Page): Promise<Control[]> {
   await injectAxe(page);
   return page.evaluate((selector) => {
     const axe = (window as unknown as { axe: typeof Axe }).axe;
-    return Array.from(document.querySelectorAll<HTMLElement>(selector)).flatMap((el) => {
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return [];
-      if (getComputedStyle(el).visibility === 'hidden' || el.closest('[aria-hidden="true"]')) {
-        return [];
-      }
-      return [
-        {
-          testId: el.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
-          role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
-          name: axe.commons.text.accessibleText(el).replace(/\s+/g, ' ').trim().slice(0, 40),
-          width: Math.round(box.width * 10) / 10,
-          height: Math.round(box.height * 10) / 10,
-        },
-      ];
-    });
+    // Names are computed on axe's own tree of the page, which exists only between setup and
+    // teardown (axe.run builds and drops it by itself).
+    axe.setup(document);
+    try {
+      return measure();
+    } finally {
+      axe.teardown();
+    }
+    function measure() {
+      return Array.from(document.querySelectorAll<HTMLElement>(selector)).flatMap((el) => {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return [];
+        if (getComputedStyle(el).visibility === 'hidden' || el.closest('[aria-hidden="true"]')) {
+          return [];
+        }
+        return [
+          {
+            testId: el.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+            role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+            name: axe.commons.text.accessibleText(el).replace(/\s+/g, ' ').trim().slice(0, 40),
+            width: Math.round(box.width * 10) / 10,
+            height: Math.round(box.height * 10) / 10,
+          },
+        ];
+      });
+    }
   }, INTERACTIVE);
 }
 

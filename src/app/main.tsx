@@ -1,6 +1,3 @@
-import { Amiri_400Regular } from '@expo-google-fonts/amiri/400Regular';
-import { Amiri_700Bold } from '@expo-google-fonts/amiri/700Bold';
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 
@@ -9,10 +6,10 @@ import { getBackend } from '../services/backend/index';
 import type { Backend } from '../services/backend/types';
 import { debugLog } from '../services/log';
 import { PreferenceKeys, preferences } from '../services/preferences';
-import { fontFamily } from '../theme/colors';
 import { prepareLottie } from '../components/lottieSetup';
 import { AppFrame } from './frame/AppFrame';
 import { OuterFrame } from './OuterFrame';
+import { loadAppFonts } from './startup/loadFonts';
 import { runStartup, type StartupResult } from './startup/runStartup';
 
 function startupSteps() {
@@ -24,8 +21,7 @@ function startupSteps() {
     },
     readSeenOnboarding: () => preferences.getBool(PreferenceKeys.seenOnboarding),
     requestNotificationPermission: () => getBackend().messaging.requestPermission(),
-    loadFonts: () =>
-      Font.loadAsync({ [fontFamily]: Amiri_400Regular, [`${fontFamily}-Bold`]: Amiri_700Bold }),
+    loadFonts: loadAppFonts,
   };
 }
 

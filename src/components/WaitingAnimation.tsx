@@ -2,6 +2,7 @@ import LottieView from 'lottie-react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { useTexts } from '../i18n/AppLocalizations';
 import { prepareLottie } from './lottieSetup';
 
 const waiting = require('../../assets/json/Waiting.json');
@@ -14,15 +15,20 @@ export function WaitingAnimation({
   width = size,
   height = size,
   testID = 'waiting',
+  label,
 }: {
   size: number;
   width?: number;
   height?: number;
   testID?: string;
+  /** What is loading; "Loading" in the interface language when not given. */
+  label?: string;
 }) {
+  const texts = useTexts();
+  const name = label ?? texts.shellLoading;
   const box = { width, height };
   return (
-    <View testID={testID} style={box} accessibilityRole="progressbar">
+    <View testID={testID} style={box} accessibilityRole="progressbar" aria-label={name}>
       {/* On the web the player reads `webStyle`; on a device `style`. */}
       <LottieView source={waiting} autoPlay loop style={box} webStyle={box} />
     </View>

@@ -11,6 +11,7 @@ export function CachedPicture({
   radius,
   loading,
   broken,
+  alt,
   testID = 'picture',
 }: {
   uri: string;
@@ -19,6 +20,8 @@ export function CachedPicture({
   radius: number;
   loading: React.ReactNode;
   broken: React.ReactNode;
+  /** What the picture shows, for screen readers (the web's alt text); "" for decoration. */
+  alt: string;
   testID?: string;
 }) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>(uri ? 'loading' : 'failed');
@@ -28,6 +31,7 @@ export function CachedPicture({
       <Image
         testID={testID}
         source={{ uri }}
+        alt={alt}
         cachePolicy="memory-disk"
         onLoad={() => setState('ready')}
         onError={() => setState('failed')}

@@ -17,6 +17,19 @@ export const palette = {
   green: '#4CAF50',
 } as const;
 
+/**
+ * Shades of the palette for surfaces that carry text: same hue and saturation, lightness lowered
+ * only as far as 4.5:1 against their text needs (WCAG AA for normal-size text).
+ */
+export const textSurfaces = {
+  errorRed: '#E91C0D', // red #F44336 (3.68:1 under white) → 4.53:1; the error notice
+  actionBlue: '#0B79D0', // blue #2196F3 (3.12:1 under white) → 4.51:1; watch and search buttons
+  actionGreen: '#3A863D', // green #4CAF50 (2.78:1 under white) → 4.51:1; PDF button, success notice
+  chapterStart: '#008579', // teal #009688 (3.67:1 under white) → 4.53:1; chapter gradient start
+  chapterEnd: '#5A822B', // light green #8BC34A (2.10:1 under white) → 4.50:1; chapter gradient end
+  descriptionGrey: '#5F5F5F', // grey #757575 (3.28:1 on #BBDEFB) → 4.55:1; course description
+} as const;
+
 export interface AppColors {
   background: string;
   card: string;

@@ -15,7 +15,7 @@ import {
 
 import { Text } from '../../components/Text';
 
-import { palette } from '../../theme/colors';
+import { palette, textSurfaces } from '../../theme/colors';
 import { CachedPicture } from '../CachedPicture';
 import type { CourseHeader } from '../courseFields';
 import { Icon } from '../icons';
@@ -82,6 +82,7 @@ export function Information({
           width={pictureSize}
           height={pictureSize}
           radius={12}
+          alt={header.teacher}
           loading={<ActivityIndicator />}
           broken={
             <View style={[styles.broken, { width: pictureSize, height: pictureSize }]}>
@@ -112,7 +113,7 @@ export function Information({
                 style={styles.chapterOuter}
               >
                 <LinearGradient
-                  colors={['#009688', '#8BC34A']}
+                  colors={[textSurfaces.chapterStart, textSurfaces.chapterEnd]}
                   start={{ x: 0, y: 0 }}
                   end={{ x: 1, y: 0 }}
                   style={styles.chapter}
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
   broken: { alignItems: 'center', justifyContent: 'center' },
   headerTexts: { flex: 1, marginStart: 16 },
   teacher: { fontSize: 20, fontWeight: 'bold', color: '#000' },
-  description: { marginTop: 8, color: '#757575' },
+  description: { marginTop: 8, color: textSurfaces.descriptionGrey },
   gap: { height: 10 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 
+import { textSurfaces } from '../../theme/colors';
 import type { Scaler } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
 
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  go: { backgroundColor: '#2196F3' },
+  go: { backgroundColor: textSurfaces.actionBlue },
   cancel: { backgroundColor: '#B71C1C' },
   buttonText: { color: '#FFF', fontSize: 15, fontWeight: 'bold' },
 });

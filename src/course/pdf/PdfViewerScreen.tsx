@@ -11,6 +11,7 @@ import { debugLog } from '../../services/log';
 import { useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { Icon } from '../icons';
+import { webTarget } from '../../components/webTarget';
 import { TopBar } from '../TopBar';
 import { bytesToBase64 } from './base64';
 import { loadPdf, type PdfFetch } from './loadPdf';
@@ -73,6 +74,7 @@ export function PdfViewerScreen() {
             accessibilityLabel={t.courseSearch}
             onPress={() => setDialog(true)}
             hitSlop={10}
+            style={webTarget(s.sp(24), s.sp(24))}
           >
             <Icon name="search" size={s.sp(24)} color={colors.topBarText} />
           </Pressable>

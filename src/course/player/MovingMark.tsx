@@ -2,6 +2,8 @@
 // the bounce rules per elapsed tick, so React never re-renders for it.
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { fontFamily } from '../../theme/colors';
 import Animated, {
   type SharedValue,
   useAnimatedStyle,
@@ -85,5 +87,7 @@ const styles = StyleSheet.create({
     color: 'rgba(255,255,255,0.5)',
     fontSize: 25,
     fontWeight: 'bold',
+    // Animated.Text is the platform's text, not the app's: the family is set here.
+    fontFamily,
   },
 });

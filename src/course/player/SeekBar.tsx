@@ -4,6 +4,9 @@ import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } 
 
 import { palette } from '../../theme/colors';
 import { LtrView } from '../../components/LtrView';
+import { webTarget } from '../../components/webTarget';
+import { useTexts } from '../../i18n/AppLocalizations';
+import { formatDuration } from './formatDuration';
 
 export function SeekBar({
   value,
@@ -16,6 +19,7 @@ export function SeekBar({
   onDragStart: () => void;
   onDragEnd: (ms: number) => void;
 }) {
+  const t = useTexts();
   const width = useRef(1);
   const [drag, setDrag] = useState<number | null>(null);
   const at = (e: GestureResponderEvent) => {
@@ -27,7 +31,7 @@ export function SeekBar({
   return (
     <LtrView
       testID="seek-bar"
-      style={styles.touch}
+      style={[styles.touch, webTarget(MIN_WIDTH, 28)]}
       onLayout={(e: LayoutChangeEvent) => (width.current = Math.max(1, e.nativeEvent.layout.width))}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
@@ -43,8 +47,14 @@ export function SeekBar({
         onDragEnd(ms);
       }}
       onResponderTerminate={() => setDrag(null)}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: Math.round(max), now: Math.round(shown) }}
+      role="slider"
+      aria-label={t.courseSeekBar}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(max)}
+      aria-valuenow={Math.round(shown)}
+      aria-valuetext={t.courseSeekValue
+        .replace('{position}', formatDuration(shown))
+        .replace('{total}', formatDuration(max))}
     >
       <View pointerEvents="none" style={styles.track}>
         <View style={[styles.done, { width: `${fraction * 100}%` }]} />
@@ -53,6 +63,9 @@ export function SeekBar({
     </LtrView>
   );
 }
+
+// It stretches across the row; only its height needs growing.
+const MIN_WIDTH = 100;
 
 const styles = StyleSheet.create({
   touch: { flex: 1, height: 28, justifyContent: 'center' },

@@ -11,6 +11,7 @@ export const shellTexts = defineTexts({
     shellTabNotifications: 'Notifications',
     shellTabHome: 'Home',
     shellTabSettings: 'Settings',
+    shellLoading: 'Loading',
   },
   ar: {
     shellComingSoon: 'قريباً',
@@ -21,5 +22,6 @@ export const shellTexts = defineTexts({
     shellTabNotifications: 'الإشعارات',
     shellTabHome: 'الرئيسية',
     shellTabSettings: 'الإعدادات',
+    shellLoading: 'جارٍ التحميل',
   },
 });

@@ -49,6 +49,10 @@ export function Login() {
   };
 
   const disc = Math.min(height, width) / 2;
+  // Enter in either field signs in, as the button does (not while a sign-in is under way).
+  const submit = () => {
+    if (!loading) void _handleLogin();
+  };
 
   const _buildLoginForm = () => (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -61,6 +65,7 @@ export function Login() {
         onChangeText={changeEmail}
         masked={false}
         keyboardType="email-address"
+        onSubmit={submit}
       />
       <View style={{ height: s.h(15) }} />
       <LoginTextField
@@ -72,6 +77,7 @@ export function Login() {
         masked={passwordHidden}
         onToggleMask={() => setPasswordHidden((h) => !h)}
         toggleLabel={passwordHidden ? t.accountsShowPassword : t.accountsHidePassword}
+        onSubmit={submit}
       />
       <View style={{ height: s.h(15) }} />
       <Pressable

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTexts } from '../../i18n/AppLocalizations';
 import { fontFamily, palette } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
+import { webTarget } from '../../components/webTarget';
 import { EyeIcon } from './icons';
 
 export const TEAL_ACCENT = '#64FFDA';
@@ -19,6 +20,7 @@ export function LoginTextField({
   toggleLabel,
   testID,
   keyboardType,
+  onSubmit,
 }: {
   label: string;
   icon: React.ReactNode;
@@ -30,11 +32,14 @@ export function LoginTextField({
   toggleLabel?: string;
   testID?: string;
   keyboardType?: 'default' | 'email-address';
+  /** Enter (the keyboard's Go key) in the field. */
+  onSubmit?: () => void;
 }) {
+  const [focused, setFocused] = useState(false);
   const s = useScale();
   const rtl = useTexts().localeName === 'ar';
   return (
-    <View style={styles.outline}>
+    <View style={[styles.outline, focused && styles.focused]}>
       {value ? (
         <Text
           style={[styles.floatingLabel, rtl ? { right: 22 } : { left: 22 }, { fontSize: s.sp(12) }]}
@@ -55,15 +60,20 @@ export function LoginTextField({
         keyboardType={keyboardType ?? 'default'}
         autoCapitalize="none"
         autoCorrect={false}
+        returnKeyType={onSubmit ? 'go' : undefined}
+        onSubmitEditing={onSubmit}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={[styles.input, { fontSize: s.sp(16) }]}
       />
       {onToggleMask ? (
         <Pressable
+          testID={testID ? `${testID}-eye` : undefined}
           accessibilityRole="button"
           accessibilityLabel={toggleLabel}
           onPress={onToggleMask}
           hitSlop={8}
-          style={styles.eye}
+          style={[styles.eye, webTarget(50, 38, { padX: 14, padY: 8 })]}
         >
           <EyeIcon size={22} color={palette.white} crossed={masked} />
         </Pressable>
@@ -81,6 +91,9 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     minHeight: 54,
   },
+  // The input draws no outline of its own: focus shows as a teal ring around the yellow one,
+  // a shadow, so nothing moves.
+  focused: { boxShadow: `0px 0px 0px 2px ${TEAL_ACCENT}` },
   floatingLabel: {
     position: 'absolute',
     top: -10,

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, Text } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontFamily, palette } from '../../theme/colors';
+import { fontFamily, palette, textSurfaces } from '../../theme/colors';
 
 export type NoticeKind = 'success' | 'error';
 
@@ -55,7 +55,10 @@ function NoticeBanner({ notice, onDone }: { notice: Notice; onDone: () => void }
       style={[
         styles.banner,
         { top: insets.top + 12 },
-        { backgroundColor: notice.kind === 'success' ? palette.green : palette.red },
+        {
+          backgroundColor:
+            notice.kind === 'success' ? textSurfaces.actionGreen : textSurfaces.errorRed,
+        },
         { transform: [{ translateY: slide }] },
       ]}
     >
