@@ -1,7 +1,9 @@
 // A course chapters page: the course header from the course document, and the chapter list from
 // the device cache or the chapters document. Every member of the family is this one component.
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '../../components/Spinner';
 
 import { Text } from '../../components/Text';
 
@@ -114,7 +116,7 @@ export function CourseChaptersState({ member }: { member: CourseChaptersMember }
       <TopBar onBack={() => navigation.goBack()} arrowSize={scaled ? s.sp(24) : 24} />
       {header.state === 'pending' ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" />
+          <Spinner size="large" />
         </View>
       ) : header.state === 'missing' ? (
         <View style={styles.center}>

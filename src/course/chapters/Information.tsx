@@ -2,16 +2,9 @@
 // chapter that has a name and lessons. Buttons grow in once the list is set.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Spinner } from '../../components/Spinner';
 
 import { Text } from '../../components/Text';
 
@@ -83,7 +76,7 @@ export function Information({
           height={pictureSize}
           radius={12}
           alt={header.teacher}
-          loading={<ActivityIndicator />}
+          loading={<Spinner />}
           broken={
             <View style={[styles.broken, { width: pictureSize, height: pictureSize }]}>
               <Icon name="brokenImage" size={40} color={palette.red} />
@@ -100,7 +93,7 @@ export function Information({
       <View style={styles.gap} />
       {chapters === null ? (
         <View style={styles.center}>
-          <ActivityIndicator testID="chapters-loading" size="large" color={palette.blue} />
+          <Spinner testID="chapters-loading" size="large" color={palette.blue} />
         </View>
       ) : (
         <ScrollView testID="chapters-list" style={styles.list}>

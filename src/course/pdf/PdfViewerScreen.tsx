@@ -1,7 +1,9 @@
 // A lesson's PDF: downloaded whole into memory, drawn by pdf.js, with a text search whose matches
 // are highlighted and stepped through.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Spinner } from '../../components/Spinner';
 
 import { useRootNavigation, useScreenParams } from '../../app/routes/navigationHooks';
 import { Text } from '../../components/Text';
@@ -83,7 +85,7 @@ export function PdfViewerScreen() {
       <View style={styles.body}>
         {load.state === 'pending' ? (
           <View style={styles.center}>
-            <ActivityIndicator testID="pdf-loading" size="large" />
+            <Spinner testID="pdf-loading" size="large" />
           </View>
         ) : load.state === 'failed' ? (
           <View style={styles.center}>

@@ -121,7 +121,9 @@ describe('CustomVideoPlayer', () => {
 
     // The menu now checks the new quality.
     await fireEvent.press(screen.getByTestId('player-quality'));
-    expect(screen.getByTestId('quality-menu-item-240p').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('quality-menu-item-240p').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
   });
 
   it('a quality that cannot be prepared leaves the current one playing', async () => {
@@ -134,7 +136,9 @@ describe('CustomVideoPlayer', () => {
     expect(bad.release).toHaveBeenCalled();
     expect(first.release).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('player-quality'));
-    expect(screen.getByTestId('quality-menu-item-360p').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('quality-menu-item-360p').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
   });
 
   it('a video that never got ready keeps the earlier resume position', async () => {

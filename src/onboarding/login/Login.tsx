@@ -1,13 +1,7 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Spinner } from '../../components/Spinner';
 
 import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { useTexts } from '../../i18n/AppLocalizations';
@@ -92,7 +86,7 @@ export function Login() {
         ]}
       >
         {loading ? (
-          <ActivityIndicator testID="login-progress" color={palette.black} />
+          <Spinner testID="login-progress" color={palette.black} />
         ) : (
           <Text style={[styles.loginText, { fontSize: s.sp(18) }]}>{t.accountsLogin}</Text>
         )}

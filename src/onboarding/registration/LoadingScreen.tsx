@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { Spinner } from '../../components/Spinner';
 
 import { useTexts } from '../../i18n/AppLocalizations';
 import { fontFamily, palette } from '../../theme/colors';
@@ -11,7 +13,7 @@ export function LoadingScreen() {
   const t = useTexts();
   return (
     <View style={styles.page} testID="registration-progress">
-      <ActivityIndicator size="large" color={palette.yellow} />
+      <Spinner size="large" color={palette.yellow} />
       <View style={{ height: 20 }} />
       <Text style={styles.loading}>{t.accountsLoadingData}</Text>
       <View style={{ height: 20 }} />
