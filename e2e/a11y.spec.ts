@@ -290,6 +290,7 @@ const SCREENS: Screen[] = [
     async open(v) {
       await signedInAt(v, '/D2Ms2_phy'); // its chapters pointer answers 404
       await expect(v.page.getByTestId('chapters-loading')).toBeVisible();
+      await settled(v.page); // the header fades in
     },
   },
   { name: 'lessons', open: lessons },

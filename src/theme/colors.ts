@@ -28,6 +28,10 @@ export const textSurfaces = {
   chapterStart: '#008579', // teal #009688 (3.67:1 under white) → 4.53:1; chapter gradient start
   chapterEnd: '#5A822B', // light green #8BC34A (2.10:1 under white) → 4.50:1; chapter gradient end
   descriptionGrey: '#5F5F5F', // grey #757575 (3.28:1 on #BBDEFB) → 4.55:1; course description
+  // red accent #FF5252 (1.44:1 on the lesson card's #1976D2) → 4.51:1: on that blue only a red
+  // this pale reaches it with the hue kept; the lessons' "nothing" text
+  noPdfRed: '#FFFCFC',
+  cancelGrey: '#767676', // grey #9E9E9E (2.68:1 under white) → 4.54:1; the reminder's Cancel
 } as const;
 
 export interface AppColors {

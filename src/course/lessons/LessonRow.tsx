@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   buttonText: { color: '#FFF', fontSize: 14, fontWeight: 'bold' },
   watchedMark: { position: 'absolute', top: -8, start: -8 },
   lecture: { flex: 1, color: '#FFF', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  noPdf: { color: '#FF5252', fontSize: 16, fontWeight: 'bold' },
+  noPdf: { color: textSurfaces.noPdfRed, fontSize: 16, fontWeight: 'bold' },
   topic: { color: '#FFF', fontSize: 15, marginTop: 8 },
 });

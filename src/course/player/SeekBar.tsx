@@ -1,10 +1,16 @@
 // The seek bar: position in milliseconds over the total; drag to choose, release to jump.
 import React, { useRef, useState } from 'react';
-import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { palette } from '../../theme/colors';
 import { LtrView } from '../../components/LtrView';
-import { webTarget } from '../../components/webTarget';
+import { MIN_TARGET } from '../../components/webTarget';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { formatDuration } from './formatDuration';
 
@@ -31,7 +37,7 @@ export function SeekBar({
   return (
     <LtrView
       testID="seek-bar"
-      style={[styles.touch, webTarget(MIN_WIDTH, 28)]}
+      style={[styles.touch, Platform.OS === 'web' && styles.webTouch]}
       onLayout={(e: LayoutChangeEvent) => (width.current = Math.max(1, e.nativeEvent.layout.width))}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
@@ -64,11 +70,11 @@ export function SeekBar({
   );
 }
 
-// It stretches across the row; only its height needs growing.
-const MIN_WIDTH = 100;
-
 const styles = StyleSheet.create({
   touch: { flex: 1, height: 28, justifyContent: 'center' },
+  // On the web (no hitSlop) the bar is a finger high; the margins give the growth back, so the
+  // track stays where it is drawn.
+  webTouch: { height: MIN_TARGET, marginVertical: -(MIN_TARGET - 28) / 2 },
   track: { height: 4, borderRadius: 2, backgroundColor: palette.grey, overflow: 'hidden' },
   done: { height: 4, backgroundColor: palette.blue },
   thumb: {

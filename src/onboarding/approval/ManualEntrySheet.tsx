@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../i18n/AppLocalizations';
-import { fontFamily, palette } from '../../theme/colors';
+import { fontFamily, palette, textSurfaces } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
 import { ApprovalButton } from './ApprovalButton';
 import { approvalColors } from './approvalColors';
@@ -18,6 +18,7 @@ export function ManualEntrySheet({ onCancel, onGo }: { onCancel: () => void; onG
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onCancel}
+        accessibilityRole="button"
         accessibilityLabel={t.accountsCancel}
       />
       <View
@@ -32,7 +33,7 @@ export function ManualEntrySheet({ onCancel, onGo }: { onCancel: () => void; onG
           <ApprovalButton
             label={t.accountsCancel}
             onPress={onCancel}
-            background={approvalColors.grey}
+            background={textSurfaces.cancelGrey}
             textColor={palette.white}
             padding={{ horizontal: 36, vertical: 12 }}
           />
