@@ -31,7 +31,12 @@ export const textSurfaces = {
   // red accent #FF5252 (1.44:1 on the lesson card's #1976D2) → 4.51:1: on that blue only a red
   // this pale reaches it with the hue kept; the lessons' "nothing" text
   noPdfRed: '#FFFCFC',
-  cancelGrey: '#767676', // grey #9E9E9E (2.68:1 under white) → 4.54:1; the reminder's Cancel
+  // Lecture buttons carry large bold labels (20 px), so 3:1 is their mark.
+  lectureGreen: '#49A84D', // green #4CAF50 (2.78:1 under white) → 3.00:1
+  lectureLightBlue: '#009DE4', // light blue accent #40C4FF (1.98:1 under white) → 3.02:1
+  lectureLime: '#909C1C', // lime #CDDC39 (1.51:1 under white) → 3.02:1
+  actionTeal: '#008579', // teal #009688 (3.67:1 under white) → 4.53:1; the quiz's Retest
+  cancelGrey: '#767676', // grey #9E9E9E (2.68:1 under white) → 4.54:1; Cancel buttons
 } as const;
 
 export interface AppColors {
