@@ -35,3 +35,77 @@ export async function pageDirection(page: Page): Promise<string> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+export const DEMO_STUDENT = { email: 'student@talvora.test', password: 'Student#2026' };
+export const DEMO_PENDING = { email: 'pending@talvora.test', password: 'Pending#2026' };
+
+/** Opens the app with a stored language and theme, at the onboarding or past it. */
+export async function openApp(
+  page: Page,
+  { lang, dark, onboarding = false }: { lang: 'ar' | 'en'; dark: boolean; onboarding?: boolean },
+): Promise<void> {
+  await withPreferences(page, {
+    selectedLanguage: lang,
+    isDarkMode: dark ? 'true' : 'false',
+    ...(onboarding ? {} : { seenOnboarding: 'true' }),
+  });
+  await page.goto('/');
+}
+
+/** Fills the login form and presses Login. */
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+/** Answers the file chooser a picker opens with one file. */
+export async function pickFile(page: Page, picker: string, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(picker).click();
+  await (await chooser).setFiles(file);
+}
+
+/** Fills the whole application form (both pictures and both phones). */
+export async function fillRegistration(page: Page, email: string, password: string): Promise<void> {
+  await pickFile(page, 'profile-image-picker', 'assets/images/Talvora.png');
+  await page.getByTestId('profile-image').waitFor();
+  await page.getByTestId('registration-name').fill('زينب علي حسن');
+  await page.getByTestId('registration-email').fill(email);
+  await page.getByTestId('registration-password').fill(password);
+  await page.getByTestId('registration-personal-phone').fill('07701234567');
+  await page.getByTestId('registration-guardian-phone').fill('07809876543');
+  await pickFile(page, 'id-image-picker', 'assets/icon.png');
+  await page.getByTestId('id-image').waitFor();
+}
+
+/**
+ * Waits until the page stops changing (no DOM or style change for `quietMs`), at most `maxMs`:
+ * entrance animations end before a screen is judged.
+ */
+export async function settled(page: Page, quietMs = 500, maxMs = 5000): Promise<void> {
+  await page.evaluate(
+    ({ quiet, max }) =>
+      new Promise<void>((resolve) => {
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quiet);
+        });
+        let timer = setTimeout(done, quiet);
+        const bound = setTimeout(done, max);
+        function done() {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(bound);
+          resolve();
+        }
+        observer.observe(document.body, {
+          attributes: true,
+          childList: true,
+          characterData: true,
+          subtree: true,
+        });
+      }),
+    { quiet: quietMs, max: maxMs },
+  );
+}

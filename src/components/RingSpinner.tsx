@@ -3,17 +3,24 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useTexts } from '../i18n/AppLocalizations';
+
 export function RingSpinner({
   size = 36,
   strokeWidth,
   color,
   testID,
+  label,
 }: {
   size?: number;
   strokeWidth: number;
   color: string;
   testID?: string;
+  /** What is loading; "Loading" in the interface language when not given. */
+  label?: string;
 }) {
+  const texts = useTexts();
+  const name = label ?? texts.shellLoading;
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -37,6 +44,7 @@ export function RingSpinner({
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
+      aria-label={name}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useTexts } from '../i18n/AppLocalizations';
+
 // The web draws the animation with a light SVG renderer, fetched with the animation the first
 // time one is shown: the full vector player would bring a large WebAssembly engine to every
 // first course opening for a few dots.
@@ -13,12 +15,17 @@ export function WaitingAnimation({
   width = size,
   height = size,
   testID = 'waiting',
+  label,
 }: {
   size: number;
   width?: number;
   height?: number;
   testID?: string;
+  /** What is loading; "Loading" in the interface language when not given. */
+  label?: string;
 }) {
+  const texts = useTexts();
+  const name = label ?? texts.shellLoading;
   const box = useRef<View>(null);
   useEffect(() => {
     let stop: (() => void) | null = null;
@@ -36,6 +43,12 @@ export function WaitingAnimation({
     };
   }, []);
   return (
-    <View ref={box} testID={testID} style={{ width, height }} accessibilityRole="progressbar" />
+    <View
+      ref={box}
+      testID={testID}
+      style={{ width, height }}
+      accessibilityRole="progressbar"
+      aria-label={name}
+    />
   );
 }

@@ -11,6 +11,7 @@ export function CachedPicture({
   radius,
   loading,
   broken,
+  alt,
   testID = 'picture',
 }: {
   uri: string;
@@ -19,15 +20,21 @@ export function CachedPicture({
   radius: number;
   loading: React.ReactNode;
   broken: React.ReactNode;
+  /** What the picture shows, for screen readers (the web's alt text); "" for decoration. */
+  alt: string;
   testID?: string;
 }) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>(uri ? 'loading' : 'failed');
   if (state === 'failed') return <View testID={`${testID}-broken`}>{broken}</View>;
   return (
-    <View>
+    // The wrapper carries the name: on the web expo-image hands `alt` to its placeholder only,
+    // so the loaded <img> would have none. The picture itself is hidden from screen readers.
+    <View {...(alt ? { role: 'img' as const, 'aria-label': alt } : null)}>
       <Image
         testID={testID}
         source={{ uri }}
+        alt={alt}
+        aria-hidden
         cachePolicy="memory-disk"
         onLoad={() => setState('ready')}
         onError={() => setState('failed')}

@@ -15,7 +15,7 @@ export function TopBar({
   arrowSize = 24,
   titleSize = 20,
   trailing,
-  backLabel = 'back',
+  backLabel,
   background,
 }: {
   title?: string;
@@ -23,21 +23,23 @@ export function TopBar({
   arrowSize?: number;
   titleSize?: number;
   trailing?: React.ReactNode;
+  /** The back button's name; the interface language's "Back" when not given. */
   backLabel?: string;
   /** A page's own bar colour instead of the theme's. */
   background?: string;
 }) {
   const { colors } = useAppTheme();
-  const rtl = useTexts().localeName !== 'en';
+  const texts = useTexts();
+  const rtl = texts.localeName !== 'en';
   return (
     <View style={[styles.bar, { backgroundColor: background ?? colors.topBar }]}>
       <Pressable
         testID="top-bar-back"
         accessibilityRole="button"
-        accessibilityLabel={backLabel}
+        accessibilityLabel={backLabel ?? texts.courseBack}
         onPress={onBack}
         hitSlop={12}
-        style={styles.side}
+        style={[styles.side, styles.back]}
       >
         {/* The arrow points towards the start edge in both reading directions. */}
         <Text style={[styles.arrow, { fontSize: arrowSize, color: colors.topBarText }]}>
@@ -64,6 +66,9 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primaryBlue,
   },
   side: { minWidth: 40, alignItems: 'center', justifyContent: 'center' },
+  // The whole bar's height and 44 px wide (a finger's target even where hitSlop does nothing,
+  // the web); the margins give back the extra width so the title stays where it was.
+  back: { alignSelf: 'stretch', minWidth: 44, marginHorizontal: -2 },
   arrow: { fontWeight: 'bold' },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
 });

@@ -17,6 +17,28 @@ export const palette = {
   green: '#4CAF50',
 } as const;
 
+/**
+ * Shades of the palette for surfaces that carry text: same hue and saturation, lightness lowered
+ * only as far as 4.5:1 against their text needs (WCAG AA for normal-size text).
+ */
+export const textSurfaces = {
+  errorRed: '#E91C0D', // red #F44336 (3.68:1 under white) → 4.53:1; the error notice
+  actionBlue: '#0B79D0', // blue #2196F3 (3.12:1 under white) → 4.51:1; watch and search buttons
+  actionGreen: '#3A863D', // green #4CAF50 (2.78:1 under white) → 4.51:1; PDF button, success notice
+  chapterStart: '#008579', // teal #009688 (3.67:1 under white) → 4.53:1; chapter gradient start
+  chapterEnd: '#5A822B', // light green #8BC34A (2.10:1 under white) → 4.50:1; chapter gradient end
+  descriptionGrey: '#5F5F5F', // grey #757575 (3.28:1 on #BBDEFB) → 4.55:1; course description
+  // red accent #FF5252 (1.44:1 on the lesson card's #1976D2) → 4.51:1: on that blue only a red
+  // this pale reaches it with the hue kept; the lessons' "nothing" text
+  noPdfRed: '#FFFCFC',
+  // Lecture buttons carry large bold labels (20 px), so 3:1 is their mark.
+  lectureGreen: '#49A84D', // green #4CAF50 (2.78:1 under white) → 3.00:1
+  lectureLightBlue: '#009DE4', // light blue accent #40C4FF (1.98:1 under white) → 3.02:1
+  lectureLime: '#909C1C', // lime #CDDC39 (1.51:1 under white) → 3.02:1
+  actionTeal: '#008579', // teal #009688 (3.67:1 under white) → 4.53:1; the quiz's Retest
+  cancelGrey: '#767676', // grey #9E9E9E (2.68:1 under white) → 4.54:1; Cancel buttons
+} as const;
+
 export interface AppColors {
   background: string;
   card: string;

@@ -1,20 +1,14 @@
-import { Amiri_400Regular } from '@expo-google-fonts/amiri/400Regular';
-import { Amiri_700Bold } from '@expo-google-fonts/amiri/700Bold';
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { debugLog } from '../../services/log';
-import { fontFamily } from '../../theme/colors';
+import { loadAppFonts } from './loadFonts';
 
 // The app's font is fetched while the splash plays (the splash shows no text) and awaited by the
 // application root, the first page with text. A failed fetch falls back to the system font.
 let loading: Promise<void> | null = null;
 let loaded = false;
 
-/** The app's "Amiri", regular and bold. */
-export function loadAppFonts(): Promise<void> {
-  return Font.loadAsync({ [fontFamily]: Amiri_400Regular, [`${fontFamily}-Bold`]: Amiri_700Bold });
-}
+export { loadAppFonts };
 
 export function startLoadingFonts(load: () => Promise<void> = loadAppFonts): Promise<void> {
   loading ??= load()

@@ -3,7 +3,6 @@
 // gesture exists, a refresh button at the top does the same).
 import React, { useContext, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Platform,
   Pressable,
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { Spinner } from '@/components/Spinner';
 import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { openRoute } from '../../app/routes/openRoute';
 import { Text } from '../../components/Text';
@@ -156,7 +156,7 @@ export function Home() {
               style={styles.refresh}
             >
               {data.refreshing ? (
-                <ActivityIndicator size="small" color={c.blue} />
+                <Spinner size="small" color={c.blue} />
               ) : (
                 <ArrowClockwiseIcon size={22} color={c.blue} weight="bold" />
               )}

@@ -48,6 +48,7 @@ export function TeacherCard({
       <View style={styles.pictureBox}>
         <CachedPicture
           uri={imageLink}
+          alt={name}
           width={TEACHER_CARD_WIDTH}
           height={80}
           radius={0}

@@ -3,8 +3,9 @@
 // holds every word typed. A tap opens the route the document names.
 import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/components/Spinner';
 import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { openRoute } from '../../app/routes/openRoute';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
@@ -104,7 +105,7 @@ export function ShowcasePage({ member }: { member: ShowcaseMember }) {
         </CatalogueTopBar>
         {docs === null ? (
           <View style={styles.center}>
-            <ActivityIndicator testID="showcase-loading" size="large" color={c.blue} />
+            <Spinner testID="showcase-loading" size="large" color={c.blue} />
           </View>
         ) : rows.length > 0 && shown.length === 0 ? (
           <NoMatch query={query} color={barText} />

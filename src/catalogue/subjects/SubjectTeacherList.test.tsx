@@ -73,9 +73,9 @@ describe('subject teacher lists', () => {
     await settle();
     expect(screen.getByText('اسم غير معروف')).toBeTruthy();
     expect(screen.getByText('تخصص غير معروف')).toBeTruthy();
-    expect(screen.getByTestId('teacher-picture').props.source).toMatchObject([
-      { uri: config.placeholderPictureUrl },
-    ]);
+    expect(
+      screen.getByTestId('teacher-picture', { includeHiddenElements: true }).props.source,
+    ).toMatchObject([{ uri: config.placeholderPictureUrl }]);
     await fireEvent.press(screen.getByTestId('teacher-tile'));
     await settle();
     expect(opened).toEqual([]);

@@ -56,6 +56,7 @@ export function TeacherTile({
     >
       <CachedPicture
         uri={imageLink}
+        alt={name}
         width={size}
         height={h(100)}
         radius={10}

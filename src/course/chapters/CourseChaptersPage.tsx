@@ -1,7 +1,9 @@
 // A course chapters page: the course header from the course document, and the chapter list from
 // the device cache or the chapters document. Every member of the family is this one component.
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '../../components/Spinner';
 
 import { Text } from '../../components/Text';
 
@@ -103,7 +105,7 @@ export function CourseChaptersState({ member }: { member: CourseChaptersMember }
       ) : null}
       {course.state === 'pending' ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" />
+          <Spinner size="large" />
         </View>
       ) : course.state === 'missing' ? (
         <View style={styles.center}>

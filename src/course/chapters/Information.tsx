@@ -2,20 +2,13 @@
 // chapter that has a name and lessons. Buttons grow in once the list is set.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Spinner } from '../../components/Spinner';
 
 import { Text } from '../../components/Text';
 
-import { courseColors, palette, tokens } from '@/theme/colors';
+import { courseColors, palette, textSurfaces, tokens } from '@/theme/colors';
 import { CachedPicture } from '../CachedPicture';
 import type { CourseHeader } from '../courseFields';
 import { Icon } from '../icons';
@@ -82,7 +75,8 @@ export function Information({
           width={pictureSize}
           height={pictureSize}
           radius={12}
-          loading={<ActivityIndicator />}
+          alt={header.teacher}
+          loading={<Spinner />}
           broken={
             <View style={[styles.broken, { width: pictureSize, height: pictureSize }]}>
               <Icon name="brokenImage" size={40} color={palette.red} />
@@ -99,7 +93,7 @@ export function Information({
       <View style={styles.gap} />
       {chapters === null ? (
         <View style={styles.center}>
-          <ActivityIndicator testID="chapters-loading" size="large" color={palette.blue} />
+          <Spinner testID="chapters-loading" size="large" color={palette.blue} />
         </View>
       ) : (
         <ScrollView testID="chapters-list" style={styles.list}>
@@ -112,7 +106,7 @@ export function Information({
                 style={styles.chapterOuter}
               >
                 <LinearGradient
-                  colors={courseColors.chapterGradient}
+                  colors={[textSurfaces.chapterStart, textSurfaces.chapterEnd]}
                   start={{ x: 0, y: 0 }}
                   end={{ x: 1, y: 0 }}
                   style={styles.chapter}
@@ -146,7 +140,7 @@ const styles = StyleSheet.create({
   broken: { alignItems: 'center', justifyContent: 'center' },
   headerTexts: { flex: 1, marginStart: 16 },
   teacher: { fontSize: 20, fontWeight: 'bold', color: courseColors.teacherName },
-  description: { marginTop: 8, color: courseColors.teacherDescription },
+  description: { marginTop: 8, color: textSurfaces.descriptionGrey },
   gap: { height: 10 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },

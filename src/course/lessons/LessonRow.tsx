@@ -4,8 +4,9 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
+import { webTarget } from '../../components/webTarget';
 
-import { palette, tokens } from '@/theme/colors';
+import { palette, textSurfaces, tokens } from '@/theme/colors';
 import { Icon } from '../icons';
 
 export function LessonRow({
@@ -39,10 +40,12 @@ export function LessonRow({
             testID={`lesson-watch-${index}`}
             accessibilityRole="button"
             onPress={onWatch}
-            style={[styles.button, styles.watch, { borderRadius: radius }]}
+            style={target}
           >
-            <Icon name="play" size={18} />
-            <Text style={styles.buttonText}>{watchLabel}</Text>
+            <View style={[styles.button, styles.watch, { borderRadius: radius }]}>
+              <Icon name="play" size={18} />
+              <Text style={styles.buttonText}>{watchLabel}</Text>
+            </View>
           </Pressable>
           {watched ? (
             <View style={styles.watchedMark} testID={`lesson-watched-${index}`}>
@@ -58,10 +61,12 @@ export function LessonRow({
             testID={`lesson-pdf-${index}`}
             accessibilityRole="button"
             onPress={onPdf}
-            style={[styles.button, styles.pdf, { borderRadius: radius }]}
+            style={target}
           >
-            <Icon name="pdf" size={18} />
-            <Text style={styles.buttonText}>PDF</Text>
+            <View style={[styles.button, styles.pdf, { borderRadius: radius }]}>
+              <Icon name="pdf" size={18} />
+              <Text style={styles.buttonText}>PDF</Text>
+            </View>
           </Pressable>
         ) : (
           <Text testID={`lesson-no-pdf-${index}`} style={styles.noPdf}>
@@ -73,6 +78,10 @@ export function LessonRow({
     </View>
   );
 }
+
+// The buttons are drawn 37 px high (and wider than 44): the pressable around the drawn button
+// grows in height on the web, the drawing stays.
+const target = webTarget(66, 37);
 
 const styles = StyleSheet.create({
   card: {
@@ -94,8 +103,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  watch: { backgroundColor: palette.blue },
-  pdf: { backgroundColor: palette.green },
+  watch: { backgroundColor: textSurfaces.actionBlue },
+  pdf: { backgroundColor: textSurfaces.actionGreen },
   buttonText: { color: tokens.onColour, fontSize: 14, fontWeight: 'bold' },
   watchedMark: { position: 'absolute', top: -8, start: -8 },
   lecture: {
@@ -105,6 +114,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
   },
-  noPdf: { color: tokens.danger, fontSize: 16, fontWeight: 'bold' },
+  noPdf: { color: textSurfaces.noPdfRed, fontSize: 16, fontWeight: 'bold' },
   topic: { color: tokens.onColour, fontSize: 15, marginTop: 8 },
 });

@@ -7,7 +7,7 @@ import { Text } from '../../components/Text';
 
 import type { Scaler } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { courseColors, tokens } from '@/theme/colors';
+import { courseColors, textSurfaces, tokens } from '@/theme/colors';
 
 export function PdfSearchDialog({
   visible,
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  go: { backgroundColor: courseColors.searchGo },
+  go: { backgroundColor: textSurfaces.actionBlue },
   cancel: { backgroundColor: courseColors.searchCancel },
   buttonText: { color: tokens.onColour, fontSize: 15, fontWeight: 'bold' },
 });

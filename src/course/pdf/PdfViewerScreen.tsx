@@ -1,7 +1,9 @@
 // A lesson's PDF: downloaded whole into memory, drawn by pdf.js, with a text search whose matches
 // are highlighted and stepped through.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Spinner } from '../../components/Spinner';
 
 import { useRootNavigation, useScreenParams } from '../../app/routes/navigationHooks';
 import { Text } from '../../components/Text';
@@ -12,6 +14,7 @@ import { useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { CaptureShield, useCaptureGuard } from '../capture';
 import { Icon } from '../icons';
+import { webTarget } from '../../components/webTarget';
 import { TopBar } from '../TopBar';
 import { bytesToBase64 } from './base64';
 import { loadPdf, type PdfFetch } from './loadPdf';
@@ -76,6 +79,7 @@ export function PdfViewerScreen() {
             accessibilityLabel={t.courseSearch}
             onPress={() => setDialog(true)}
             hitSlop={10}
+            style={webTarget(s.sp(24), s.sp(24))}
           >
             <Icon name="search" size={s.sp(24)} color={colors.topBarText} />
           </Pressable>
@@ -84,7 +88,7 @@ export function PdfViewerScreen() {
       <View style={styles.body}>
         {load.state === 'pending' ? (
           <View style={styles.center}>
-            <ActivityIndicator testID="pdf-loading" size="large" />
+            <Spinner testID="pdf-loading" size="large" />
           </View>
         ) : load.state === 'failed' ? (
           <View style={styles.center}>

@@ -83,6 +83,28 @@ describe('CustomVideoPlayer', () => {
     ]);
   });
 
+  it('names every control in the interface language, the seek bar with its position', async () => {
+    const p = await openPlayer(lessonA);
+    p.currentTime = 75;
+    const label = (id: string) => screen.getByTestId(id).props.accessibilityLabel;
+    expect(label('player-play-pause')).toBe('إيقاف مؤقت');
+    expect(label('player-mute')).toBe('كتم الصوت');
+    expect(label('player-fullscreen')).toBe('ملء الشاشة');
+    expect(label('player-quality')).toContain('HD'); // what the button shows
+    expect(label('player-touch')).toMatch(/^الفيديو/);
+    const seek = screen.getByTestId('seek-bar').props;
+    expect(seek['aria-label']).toBe('موضع الفيديو');
+    expect(seek['aria-valuemax']).toBe(600000);
+    expect(seek['aria-valuetext']).toMatch(/ من 10:00$/);
+    await fireEvent.press(screen.getByTestId('player-mute'));
+    await fireEvent.press(screen.getByTestId('player-play-pause'));
+    expect(label('player-mute')).toBe('إلغاء كتم الصوت');
+    expect(label('player-play-pause')).toBe('تشغيل');
+    await fireEvent.press(screen.getByTestId('player-quality'));
+    expect(screen.getByTestId('quality-menu').props.role).toBe('menu');
+    expect(screen.getByTestId('quality-menu').props['aria-label']).toBe('الجودة');
+  });
+
   it('stores the position per lesson video: A resumes at 5:00, B starts at 0', async () => {
     const a = await openPlayer(lessonA);
     a.currentTime = 300;
@@ -121,7 +143,7 @@ describe('CustomVideoPlayer', () => {
     // The menu now checks the new quality.
     await fireEvent.press(screen.getByTestId('player-quality'));
     expect(screen.getByTestId('quality-menu-item-240p').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
   });
 
@@ -136,7 +158,7 @@ describe('CustomVideoPlayer', () => {
     expect(first.release).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('player-quality'));
     expect(screen.getByTestId('quality-menu-item-360p').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
   });
 

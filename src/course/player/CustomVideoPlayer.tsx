@@ -88,6 +88,8 @@ export function CustomVideoPlayer() {
           ))}
           <Pressable
             testID="player-touch"
+            accessibilityRole="button"
+            accessibilityLabel={texts.coursePicture}
             style={[StyleSheet.absoluteFill, styles.touch]}
             // onPress, not onPressIn: a quick tap on the web can end before a press-in is reported.
             onPress={(e) =>
@@ -98,25 +100,28 @@ export function CustomVideoPlayer() {
             <>
               <View style={styles.centre} pointerEvents="box-none">
                 <IconButton
+                  size={50}
                   testID="player-play-pause"
                   onPress={state._togglePlayPause}
-                  label={playing ? 'pause' : 'play'}
+                  label={playing ? texts.coursePause : texts.coursePlay}
                 >
                   <Icon name={playing ? 'pause' : 'play'} size={50} color={palette.blue} />
                 </IconButton>
               </View>
               <LtrView style={styles.topRight}>
                 <IconButton
+                  size={26}
                   testID="player-quality"
                   onPress={() => state._onMenuOpened('quality')}
-                  label={texts.courseQuality}
+                  label={texts.courseQualityHd}
                 >
                   <Icon name="quality" size={26} color={courseColors.playerIcon} />
                 </IconButton>
                 <IconButton
+                  size={26}
                   testID="player-mute"
                   onPress={state._toggleMute}
-                  label={muted ? 'unmute' : 'mute'}
+                  label={muted ? texts.courseUnmute : texts.courseMute}
                 >
                   <Icon name={muted ? 'volumeOff' : 'volumeUp'} size={26} />
                 </IconButton>
@@ -127,6 +132,7 @@ export function CustomVideoPlayer() {
                 onDragStart={state._onSeekBarDragStart}
                 onDragEnd={state._onSeekBarDragEnd}
                 speedButton=<IconButton
+                  size={24}
                   testID="player-speed"
                   onPress={() => state._onMenuOpened('speed')}
                   label={texts.courseSpeed}
@@ -134,9 +140,10 @@ export function CustomVideoPlayer() {
                   <Icon name="speed" size={24} color={courseColors.playerIcon} />
                 </IconButton>
                 fullScreenButton=<IconButton
+                  size={24}
                   testID="player-fullscreen"
                   onPress={state._toggleFullScreen}
-                  label={'full screen'}
+                  label={fullScreen ? texts.courseExitFullScreen : texts.courseFullScreen}
                 >
                   <Icon name={fullScreen ? 'fullscreenExit' : 'fullscreen'} size={24} />
                 </IconButton>
@@ -166,6 +173,7 @@ export function CustomVideoPlayer() {
           {state.menu === 'quality' ? (
             <PlayerMenu
               testID="quality-menu"
+              label={texts.courseQuality}
               items={state.entries.map(([label]) => ({ key: label, label }))}
               selected={state.quality}
               onDismiss={state._onMenuClosed}
@@ -175,6 +183,7 @@ export function CustomVideoPlayer() {
           {state.menu === 'speed' ? (
             <PlayerMenu
               testID="speed-menu"
+              label={texts.courseSpeed}
               items={SPEEDS.map((v) => ({ key: String(v), label: speedLabel(v) }))}
               selected={String(state.speed)}
               onDismiss={state._onMenuClosed}

@@ -2,6 +2,8 @@
 // the bounce rules per elapsed tick, so React never re-renders for it.
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { fontFamily, courseColors } from '../../theme/colors';
 import Animated, {
   type SharedValue,
   useAnimatedStyle,
@@ -17,7 +19,6 @@ import {
   TICK_MS,
   type Vec,
 } from './markMotion';
-import { courseColors } from '@/theme/colors';
 
 export function MovingMark({
   text,
@@ -86,5 +87,7 @@ const styles = StyleSheet.create({
     color: courseColors.movingMark,
     fontSize: 25,
     fontWeight: 'bold',
+    // Animated.Text is the platform's text, not the app's: the family is set here.
+    fontFamily,
   },
 });

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { webTarget } from '../../components/webTarget';
 import { palette } from '../../theme/colors';
 import { Icon } from '../icons';
 
@@ -9,11 +10,14 @@ export function IconButton({
   testID,
   onPress,
   label,
+  size,
   children,
 }: {
   testID: string;
   onPress: () => void;
   label: string;
+  /** The icon's size, to grow the web target around it. */
+  size: number;
   children: React.ReactNode;
 }) {
   return (
@@ -23,7 +27,7 @@ export function IconButton({
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={8}
-      style={styles.iconButton}
+      style={[styles.iconButton, webTarget(size + 8, size + 8, { padX: 4, padY: 4 })]}
     >
       {children}
     </Pressable>
@@ -40,6 +44,7 @@ export function CloseBar({ onClose, label }: { onClose: () => void; label: strin
         accessibilityLabel={label}
         onPress={onClose}
         hitSlop={10}
+        style={webTarget(26, 26)}
       >
         <Icon name="close" size={26} color={palette.red} />
       </Pressable>

@@ -9,12 +9,15 @@ import { Icon } from '../icons';
 
 export function PlayerMenu({
   testID,
+  label,
   items,
   selected,
   onChoose,
   onDismiss,
 }: {
   testID: string;
+  /** The menu's name (what it chooses). */
+  label: string;
   items: { key: string; label: string }[];
   selected: string | null;
   onChoose: (key: string) => void;
@@ -23,13 +26,14 @@ export function PlayerMenu({
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]}>
       <Pressable testID={`${testID}-dismiss`} style={StyleSheet.absoluteFill} onPress={onDismiss} />
-      <View testID={testID} style={styles.menu}>
+      <View testID={testID} role="menu" aria-label={label} style={styles.menu}>
         {items.map((item) => (
           <Pressable
             key={item.key}
             testID={`${testID}-item-${item.key}`}
-            accessibilityRole="menuitem"
-            accessibilityState={{ selected: item.key === selected }}
+            // One choice of several: a radio item carries the check as aria-checked.
+            role={'menuitemradio' as 'menuitem'}
+            aria-checked={item.key === selected}
             style={styles.item}
             onPress={() => onChoose(item.key)}
           >

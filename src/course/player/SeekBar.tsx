@@ -1,9 +1,18 @@
 // The seek bar: position in milliseconds over the total; drag to choose, release to jump.
 import React, { useRef, useState } from 'react';
-import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { palette } from '../../theme/colors';
 import { LtrView } from '../../components/LtrView';
+import { MIN_TARGET } from '../../components/webTarget';
+import { useTexts } from '../../i18n/AppLocalizations';
+import { formatDuration } from './formatDuration';
 
 export function SeekBar({
   value,
@@ -16,6 +25,7 @@ export function SeekBar({
   onDragStart: () => void;
   onDragEnd: (ms: number) => void;
 }) {
+  const t = useTexts();
   const width = useRef(1);
   const [drag, setDrag] = useState<number | null>(null);
   const at = (e: GestureResponderEvent) => {
@@ -27,7 +37,7 @@ export function SeekBar({
   return (
     <LtrView
       testID="seek-bar"
-      style={styles.touch}
+      style={[styles.touch, Platform.OS === 'web' && styles.webTouch]}
       onLayout={(e: LayoutChangeEvent) => (width.current = Math.max(1, e.nativeEvent.layout.width))}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
@@ -43,8 +53,14 @@ export function SeekBar({
         onDragEnd(ms);
       }}
       onResponderTerminate={() => setDrag(null)}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: Math.round(max), now: Math.round(shown) }}
+      role="slider"
+      aria-label={t.courseSeekBar}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(max)}
+      aria-valuenow={Math.round(shown)}
+      aria-valuetext={t.courseSeekValue
+        .replace('{position}', formatDuration(shown))
+        .replace('{total}', formatDuration(max))}
     >
       <View pointerEvents="none" style={styles.track}>
         <View style={[styles.done, { width: `${fraction * 100}%` }]} />
@@ -56,6 +72,9 @@ export function SeekBar({
 
 const styles = StyleSheet.create({
   touch: { flex: 1, height: 28, justifyContent: 'center' },
+  // On the web (no hitSlop) the bar is a finger high; the margins give the growth back, so the
+  // track stays where it is drawn.
+  webTouch: { height: MIN_TARGET, marginVertical: -(MIN_TARGET - 28) / 2 },
   track: { height: 4, borderRadius: 2, backgroundColor: palette.grey, overflow: 'hidden' },
   done: { height: 4, backgroundColor: palette.blue },
   thumb: {

@@ -3,7 +3,9 @@
 // themselves as its origin, which sets the title, spinner and error looks.
 import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '../../components/Spinner';
 
 import { useRootNavigation, useScreenParams } from '../../app/routes/navigationHooks';
 import { RingSpinner } from '../../components/RingSpinner';
@@ -130,7 +132,7 @@ export function VideoPlayerPage() {
         {load.state === 'loading' ? (
           <View style={[StyleSheet.absoluteFill, styles.center]}>
             {look.spinnerStroke === undefined ? (
-              <ActivityIndicator testID="lecture-spinner" size="large" />
+              <Spinner testID="lecture-spinner" size="large" />
             ) : (
               <RingSpinner
                 testID="lecture-spinner"

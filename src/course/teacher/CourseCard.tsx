@@ -45,6 +45,7 @@ export function CourseCard({ description, teacher, picture, route }: CourseCardP
         width={s.w(100)}
         height={s.w(100)}
         radius={8}
+        alt={teacher}
         loading={<Waiting size={120} />}
         broken={
           <View style={[styles.broken, { backgroundColor: dark ? palette.grey : palette.black }]}>

@@ -1,8 +1,8 @@
+import { textSurfaces, examColors } from '../../theme/colors';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { config } from '../../services/config';
-import { examColors } from '@/theme/colors';
 import { examRoutes, examScreens } from '../routes';
 import { openedVideos, renderExamPage } from '../testing/renderExamPage';
 import { engl, exFifth, exFourth, Newpot, Pot, Third33 } from './pages';
@@ -63,10 +63,11 @@ describe('lecture lists', () => {
 
   it.each([
     [1, examColors.redAccent, 'rgba(64,196,255,0.5)'],
-    [2, examColors.green, 'rgba(178,255,89,0.5)'],
-    [3, examColors.lightBlueAccent, 'rgba(124,77,255,0.5)'],
-    [4, examColors.lime, 'rgba(3,169,244,0.5)'],
-    [5, examColors.lightBlueAccent, 'rgba(255,87,34,0.5)'],
+    // Shades of green, light blue accent and lime that carry the white labels at 3:1.
+    [2, textSurfaces.lectureGreen, 'rgba(178,255,89,0.5)'],
+    [3, textSurfaces.lectureLightBlue, 'rgba(124,77,255,0.5)'],
+    [4, textSurfaces.lectureLime, 'rgba(3,169,244,0.5)'],
+    [5, textSurfaces.lectureLightBlue, 'rgba(255,87,34,0.5)'],
   ])('lecture %i: its button colour and a half-opaque shadow colour', async (n, colour, shadow) => {
     await renderExamPage('exFourth', pages.exFourth);
     await screen.findByText('محاضرة 1');

@@ -15,7 +15,6 @@ import { fillText } from '../fillText';
 import { lectureEntries } from './lectureEntries';
 import type { LectureListMember, LectureListName } from './lectureMembers';
 
-
 /**
  * `buildVideoButton`: one full-width lecture button; a tap opens the lecture video page with the
  * address and the label as its title.

@@ -1,5 +1,7 @@
 // The five lectures every lecture list shows, in order: button colour and shadow colour.
-import { examColors as c } from '@/theme/colors';
+import { examColors as c, textSurfaces as t } from '@/theme/colors';
+
+// Button colours carry white labels: their shades are the text-surface ones.
 
 export interface LectureEntry {
   /** 1 to 5; the label is "a lecture N" / "محاضرة N". */
@@ -10,8 +12,8 @@ export interface LectureEntry {
 
 export const lectureEntries: readonly LectureEntry[] = [
   { number: 1, buttonColor: c.redAccent, shadowColor: c.lightBlueAccent },
-  { number: 2, buttonColor: c.green, shadowColor: c.lightGreenAccent },
-  { number: 3, buttonColor: c.lightBlueAccent, shadowColor: c.deepPurpleAccent },
-  { number: 4, buttonColor: c.lime, shadowColor: c.lightBlue },
-  { number: 5, buttonColor: c.lightBlueAccent, shadowColor: c.deepOrange },
+  { number: 2, buttonColor: t.lectureGreen, shadowColor: c.lightGreenAccent },
+  { number: 3, buttonColor: t.lectureLightBlue, shadowColor: c.deepPurpleAccent },
+  { number: 4, buttonColor: t.lectureLime, shadowColor: c.lightBlue },
+  { number: 5, buttonColor: t.lectureLightBlue, shadowColor: c.deepOrange },
 ];

@@ -44,6 +44,9 @@ export function QuestionCard({
             testID={`quiz-option-${index}-${o}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen === o, disabled: answersShown }}
+            // The web reads the ARIA form only; a radio must say whether it is checked.
+            aria-checked={chosen === o}
+            aria-disabled={answersShown}
             accessibilityLabel={option}
             // Reveal mode freezes the tiles: a tap changes nothing.
             onPress={answersShown ? undefined : () => onChoose(o)}

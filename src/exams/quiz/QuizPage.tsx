@@ -10,7 +10,7 @@ import { TopBar } from '../../course/TopBar';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { examColors } from '@/theme/colors';
+import { examColors, textSurfaces } from '@/theme/colors';
 import { buildBank, type Question } from './Question';
 import { QuestionCard } from './QuestionCard';
 import type { QuizMember } from './quizMembers';
@@ -70,7 +70,7 @@ export function QuizPage({ member }: { member: QuizMember }) {
             styles.showButton,
             {
               backgroundColor: enabled
-                ? examColors.teal
+                ? textSurfaces.actionTeal
                 : dark
                   ? examColors.disabledDark
                   : examColors.disabledLight,

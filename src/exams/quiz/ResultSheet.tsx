@@ -5,9 +5,9 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { useTexts } from '../../i18n/AppLocalizations';
+import { textSurfaces, examColors } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { examColors } from '@/theme/colors';
 import { fillText } from '../fillText';
 
 export function ResultSheet({
@@ -23,7 +23,7 @@ export function ResultSheet({
 }) {
   const t = useTexts();
   const s = useScale();
-  const { colors } = useAppTheme();
+  const { colors, dark } = useAppTheme();
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -37,6 +37,7 @@ export function ResultSheet({
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID="quiz-result">
       <Pressable
         testID="quiz-result-scrim"
+        accessibilityRole="button"
         accessibilityLabel={t.examsCancel}
         style={[StyleSheet.absoluteFill, { backgroundColor: examColors.scrim }]}
         onPress={onClose}
@@ -49,7 +50,15 @@ export function ResultSheet({
       >
         <Text style={[styles.title, { fontSize: s.sp(22) }]}>{t.examsResult}</Text>
         <View style={styles.gap20} />
-        <Text testID="quiz-score" style={[styles.score, { fontSize: s.sp(18) }]}>
+        <Text
+          testID="quiz-score"
+          // On the light card the score's green is shaded to 4.5:1; on the dark one it has it.
+          style={[
+            styles.score,
+            { fontSize: s.sp(18) },
+            !dark && { color: textSurfaces.actionGreen },
+          ]}
+        >
           {fillText(t.examsScore, { score, total })}
         </Text>
         <View style={styles.gap20} />
@@ -57,7 +66,7 @@ export function ResultSheet({
           testID="quiz-retest"
           accessibilityRole="button"
           onPress={onRetest}
-          style={[styles.button, { backgroundColor: examColors.teal }]}
+          style={[styles.button, { backgroundColor: textSurfaces.actionTeal }]}
         >
           <Text style={[styles.buttonText, { fontSize: s.sp(16) }]}>{t.examsRetest}</Text>
         </Pressable>
@@ -66,7 +75,7 @@ export function ResultSheet({
           testID="quiz-cancel"
           accessibilityRole="button"
           onPress={onClose}
-          style={[styles.button, { backgroundColor: examColors.cancelGrey }]}
+          style={[styles.button, { backgroundColor: textSurfaces.cancelGrey }]}
         >
           <Text style={[styles.buttonText, { fontSize: s.sp(16) }]}>{t.examsCancel}</Text>
         </Pressable>

@@ -14,6 +14,7 @@ export const onboardingTexts = defineTexts({
       "Continuous learning ensures staying updated in one's field of specialization and helps in achieving personal and professional goals.",
     onboardingSkip: 'Skip',
     onboardingNext: 'Next',
+    onboardingProgress: 'Introduction pages seen',
   },
   ar: {
     onboardingTitle1: 'أهمية الدراسة',
@@ -26,5 +27,6 @@ export const onboardingTexts = defineTexts({
       'التعلم المستمر يضمن البقاء على اطلاع دائم في مجال التخصص، ويساعد في تحقيق الأهداف الشخصية والمهنية.',
     onboardingSkip: 'تخطي',
     onboardingNext: 'التالي',
+    onboardingProgress: 'صفحات التعريف المعروضة',
   },
 });

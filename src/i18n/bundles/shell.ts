@@ -19,6 +19,7 @@ export const shellTexts = defineTexts({
     shellNoticeDismiss: 'Dismiss',
     shellPageLoadFailed: 'This page could not be loaded. Check your connection and try again.',
     shellTryAgain: 'Try again',
+    shellLoading: 'Loading',
   },
   ar: {
     shellComingSoon: 'قريباً',
@@ -37,5 +38,6 @@ export const shellTexts = defineTexts({
     shellNoticeDismiss: 'إغلاق',
     shellPageLoadFailed: 'تعذر تحميل هذه الصفحة. تحقق من اتصالك وحاول مرة أخرى.',
     shellTryAgain: 'حاول مرة أخرى',
+    shellLoading: 'جارٍ التحميل',
   },
 });

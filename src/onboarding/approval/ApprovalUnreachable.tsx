@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { accountColors, fontFamily, palette } from '@/theme/colors';
@@ -40,7 +41,7 @@ export function ApprovalUnreachable({
         <View style={{ height: s.h(36) }} />
         {checking ? (
           <View style={styles.checking} testID="approval-unreachable-checking">
-            <ActivityIndicator color={palette.yellow} />
+            <Spinner color={palette.yellow} />
             <Text style={[styles.body, { fontSize: s.sp(16) }]}>{t.accountsChecking}</Text>
           </View>
         ) : (

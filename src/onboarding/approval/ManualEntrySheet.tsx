@@ -6,7 +6,7 @@ import { Backdrop } from '@/components/Backdrop';
 import { Text } from '@/components/Text';
 
 import { useTexts } from '../../i18n/AppLocalizations';
-import { accountColors, fontFamily, palette } from '@/theme/colors';
+import { accountColors, fontFamily, palette, textSurfaces } from '@/theme/colors';
 import { useScale } from '../../theme/scale';
 import { ApprovalButton } from './ApprovalButton';
 
@@ -34,7 +34,7 @@ export function ManualEntrySheet({ onCancel, onGo }: { onCancel: () => void; onG
           <ApprovalButton
             label={t.accountsCancel}
             onPress={onCancel}
-            background={accountColors.quietGlow}
+            background={textSurfaces.cancelGrey}
             textColor={palette.white}
             padding={{ horizontal: 36, vertical: 12 }}
           />

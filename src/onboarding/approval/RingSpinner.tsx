@@ -2,6 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useTexts } from '../../i18n/AppLocalizations';
+
 /** An endless circular progress indicator with a chosen stroke width. */
 export function RingSpinner({
   size = 48,
@@ -12,6 +14,7 @@ export function RingSpinner({
   strokeWidth?: number;
   color: string;
 }) {
+  const t = useTexts();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -31,6 +34,7 @@ export function RingSpinner({
   return (
     <Animated.View
       accessibilityRole="progressbar"
+      aria-label={t.shellLoading}
       style={{ width: size, height: size, alignSelf: 'center', transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>

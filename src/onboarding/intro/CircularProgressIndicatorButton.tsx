@@ -56,11 +56,14 @@ export function CircularProgressIndicatorButton({
   onPress,
   rtl,
   label,
+  progressLabel,
 }: {
   progress: number;
   onPress(): void;
   rtl: boolean;
   label: string;
+  /** The ring's name: what its progress counts. */
+  progressLabel: string;
 }) {
   const s = useScale();
   const area = s.w(60);
@@ -70,6 +73,7 @@ export function CircularProgressIndicatorButton({
       <View
         testID="onboarding-ring"
         accessibilityRole="progressbar"
+        aria-label={progressLabel}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(progress * 100)}

@@ -12,7 +12,9 @@ jest.mock('../login/Login', () => {
 
 const ring = () => screen.getByTestId('onboarding-ring').props['aria-valuenow'];
 const selectedPill = () =>
-  [0, 1, 2].find((i) => screen.getByTestId(`onboarding-pill-${i}`).props['aria-selected']);
+  [0, 1, 2].find(
+    (i) => screen.getByTestId(`onboarding-pill-${i}`).props.dataSet?.selected === 'true',
+  );
 
 let log: jest.SpyInstance;
 beforeEach(async () => {

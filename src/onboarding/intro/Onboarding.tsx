@@ -20,6 +20,7 @@ import { fontFamily, palette } from '../../theme/colors';
 import { type Scaler, useScale } from '../../theme/scale';
 import { CircularProgressIndicatorButton } from './CircularProgressIndicatorButton';
 import { PageIndicator } from './PageIndicator';
+import { webTarget } from '../../components/webTarget';
 
 const picture = require('../../../assets/images/ima_onboarding.webp');
 
@@ -185,7 +186,13 @@ export function Onboarding() {
           <View style={styles.indicatorColumn}>
             <PageIndicator count={count} current={currentPage} />
             <View style={{ height: s.h(10) }} />
-            <Pressable accessibilityRole="button" testID="onboarding-skip" onPress={onSkip}>
+            <Pressable
+              accessibilityRole="button"
+              testID="onboarding-skip"
+              onPress={onSkip}
+              // Its text is about 33 px square.
+              style={webTarget(33, 33)}
+            >
               <Text style={[styles.skip, { fontSize: s.sp(18) }]}>{t.onboardingSkip}</Text>
             </Pressable>
           </View>
@@ -194,6 +201,7 @@ export function Onboarding() {
             onPress={() => void onNext()}
             rtl={rtl}
             label={t.onboardingNext}
+            progressLabel={t.onboardingProgress}
           />
         </View>
       </View>

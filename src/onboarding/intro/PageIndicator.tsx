@@ -21,7 +21,9 @@ function Pill({ selected, index }: { selected: boolean; index: number }) {
   return (
     <Animated.View
       testID={`onboarding-pill-${index}`}
-      aria-selected={selected}
+      // Decoration: the ring announces the progress. aria-selected belongs to tabs and options
+      // only, so the current pill is marked with a data attribute instead.
+      {...({ dataSet: { selected: String(selected) } } as object)}
       style={[
         styles.pill,
         {

@@ -102,6 +102,37 @@ describe('Login: sign-in failures', () => {
   });
 });
 
+describe('Login: the keyboard', () => {
+  it.each(['login-email', 'login-password'])(
+    'Enter in %s signs in once, as the button does; again while signing in does nothing',
+    async (field) => {
+      const { backend, user, open } = setup();
+      let finish: (u: typeof user) => void = () => {};
+      const signIn = jest
+        .spyOn(backend.auth, 'signInWithEmailAndPassword')
+        .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+      await open();
+      await fireEvent.changeText(screen.getByTestId('login-email'), 'student@talvora.test');
+      await fireEvent.changeText(screen.getByTestId('login-password'), 'Student#2026');
+      await fireEvent(screen.getByTestId(field), 'submitEditing');
+      expect(signIn).toHaveBeenCalledWith('student@talvora.test', 'Student#2026');
+      expect(screen.getByTestId('login-progress')).toBeTruthy();
+      await fireEvent(screen.getByTestId(field), 'submitEditing');
+      expect(signIn).toHaveBeenCalledTimes(1);
+      finish(user);
+    },
+  );
+
+  it('Enter with empty fields gives the same message as the button', async () => {
+    const { backend, open } = setup();
+    const signIn = jest.spyOn(backend.auth, 'signInWithEmailAndPassword');
+    await open();
+    await fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(await screen.findByText('Please enter your email and password.')).toBeTruthy();
+    expect(signIn).not.toHaveBeenCalled();
+  });
+});
+
 describe('Login: approval routing after sign-in', () => {
   function watchSignOut(backend: MemoryBackend, top: () => { name: string } | undefined) {
     const seenAtSignOut: string[] = [];

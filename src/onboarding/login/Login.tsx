@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { useRootNavigation } from '../../app/routes/navigationHooks';
 import { useTexts } from '../../i18n/AppLocalizations';
@@ -42,6 +43,10 @@ export function Login() {
   };
 
   const disc = Math.min(height, width) / 2;
+  // Enter in either field signs in, as the button does (not while a sign-in is under way).
+  const submit = () => {
+    if (!loading) void _handleLogin();
+  };
 
   const _buildLoginForm = () => (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -54,6 +59,7 @@ export function Login() {
         onChangeText={changeEmail}
         masked={false}
         email
+        onSubmit={submit}
       />
       <View style={{ height: s.h(15) }} />
       <LoginTextField
@@ -65,6 +71,7 @@ export function Login() {
         masked={passwordHidden}
         onToggleMask={() => setPasswordHidden((h) => !h)}
         toggleLabel={passwordHidden ? t.accountsShowPassword : t.accountsHidePassword}
+        onSubmit={submit}
       />
       <View style={{ height: s.h(15) }} />
       <Pressable
@@ -79,7 +86,7 @@ export function Login() {
         ]}
       >
         {loading ? (
-          <ActivityIndicator testID="login-progress" color={palette.black} />
+          <Spinner testID="login-progress" color={palette.black} />
         ) : (
           <Text style={[styles.loginText, { fontSize: s.sp(18) }]}>{t.accountsLogin}</Text>
         )}

@@ -1,11 +1,12 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FieldFrame } from '@/components/FieldFrame';
 import { TextInput } from '@/components/TextInput';
+import { webTarget } from '@/components/webTarget';
 
 import { useTexts } from '../../i18n/AppLocalizations';
-import { fontFamily, palette } from '../../theme/colors';
+import { accountColors, fontFamily, palette } from '@/theme/colors';
 import { useScale } from '../../theme/scale';
 import { EyeIcon } from './icons';
 
@@ -20,6 +21,7 @@ export function LoginTextField({
   toggleLabel,
   testID,
   email,
+  onSubmit,
 }: {
   label: string;
   icon: React.ReactNode;
@@ -35,12 +37,15 @@ export function LoginTextField({
    * blanks before the page sees them), with the system's e-mail suggestions.
    */
   email?: boolean;
+  /** Enter (the keyboard's Go key) in the field. */
+  onSubmit?: () => void;
 }) {
+  const [focused, setFocused] = useState(false);
   const s = useScale();
   const rtl = useTexts().localeName === 'ar';
   return (
     <FieldFrame
-      style={styles.outline}
+      style={[styles.outline, focused && styles.focused]}
       label={value ? label : null}
       labelSide={rtl ? 'right' : 'left'}
       labelInset={22}
@@ -60,15 +65,20 @@ export function LoginTextField({
         textContentType={email ? 'emailAddress' : undefined}
         autoCapitalize="none"
         autoCorrect={false}
+        returnKeyType={onSubmit ? 'go' : undefined}
+        onSubmitEditing={onSubmit}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={[styles.input, { fontSize: s.sp(16) }]}
       />
       {onToggleMask ? (
         <Pressable
+          testID={testID ? `${testID}-eye` : undefined}
           accessibilityRole="button"
           accessibilityLabel={toggleLabel}
           onPress={onToggleMask}
           hitSlop={8}
-          style={styles.eye}
+          style={[styles.eye, webTarget(50, 38, { padX: 14, padY: 8 })]}
         >
           <EyeIcon size={22} color={palette.white} crossed={masked} />
         </Pressable>
@@ -79,6 +89,9 @@ export function LoginTextField({
 
 const styles = StyleSheet.create({
   outline: { borderRadius: 30, minHeight: 54 },
+  // The input draws no outline of its own: focus shows as a teal ring around the yellow one,
+  // a shadow, so nothing moves.
+  focused: { boxShadow: `0px 0px 0px 2px ${accountColors.accent}` },
   floatingLabel: { paddingHorizontal: 6, color: palette.white },
   icon: { justifyContent: 'center' },
   input: {

@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
-import { fontFamily, palette } from '../../theme/colors';
+import { fontFamily, palette, textSurfaces } from '../../theme/colors';
 
 export type NoticeKind = 'success' | 'error';
 
@@ -56,7 +56,10 @@ function NoticeBanner({ notice, onDone }: { notice: Notice; onDone: () => void }
       style={[
         styles.banner,
         { top: insets.top + 12 },
-        { backgroundColor: notice.kind === 'success' ? palette.green : palette.red },
+        {
+          backgroundColor:
+            notice.kind === 'success' ? textSurfaces.actionGreen : textSurfaces.errorRed,
+        },
         { transform: [{ translateY: slide }] },
       ]}
     >

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { accountColors, fontFamily, palette } from '@/theme/colors';
@@ -10,7 +11,7 @@ export function LoadingScreen() {
   const t = useTexts();
   return (
     <View style={styles.page} testID="registration-progress">
-      <ActivityIndicator size="large" color={palette.yellow} />
+      <Spinner size="large" color={palette.yellow} />
       <View style={{ height: 20 }} />
       <Text style={styles.loading}>{t.accountsLoadingData}</Text>
       <View style={{ height: 20 }} />

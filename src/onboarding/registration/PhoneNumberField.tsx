@@ -70,12 +70,13 @@ export function PhoneNumberField({
           <Pressable
             testID={testID ? `${testID}-country` : undefined}
             accessibilityRole="button"
-            accessibilityLabel={`${t.accountsCountry}: ${current?.name ?? country}`}
+            // The name holds what the button shows (code and dialling code) after the country.
+            accessibilityLabel={`${t.accountsCountry}: ${current?.name ?? country} ${country} ${current?.dial ?? ''}`.trimEnd()}
             onPress={() => setPicking(true)}
-            style={styles.country}
+            style={[styles.country, styles.fullHeight]}
           >
             <Text style={styles.countryText}>
-              {country} {current?.dial ?? ''} ▾
+              {country} {current?.dial ?? ''} <Text aria-hidden>▾</Text>
             </Text>
           </Pressable>
           <TextInput
@@ -87,7 +88,7 @@ export function PhoneNumberField({
             onBlur={() => setFocused(false)}
             keyboardType="phone-pad"
             inputMode="tel"
-            style={styles.number}
+            style={[styles.number, styles.fullHeight]}
           />
         </FieldFrame>
       </LtrView>
@@ -158,7 +159,10 @@ function CountryPicker({
 const styles = StyleSheet.create({
   outline: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 10, minHeight: 52 },
   label: { color: palette.white },
-  country: { paddingRight: 10, paddingVertical: 4 },
+  country: { paddingRight: 10, paddingVertical: 4, justifyContent: 'center' },
+  // The button and the input reach over the outline's padding to its border: a finger-sized
+  // target (44 px and more) with the text where it was.
+  fullHeight: { alignSelf: 'stretch', marginVertical: -10 },
   countryText: { color: accountColors.accent, fontSize: 14, fontFamily },
   number: {
     flex: 1,
