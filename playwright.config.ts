@@ -35,6 +35,12 @@ export default defineConfig({
     reuseExistingServer: !process.env.CI,
     stdout: 'pipe',
     stderr: 'pipe',
-    env: { TALVORA_DB: process.env.TALVORA_DB!, TALVORA_PORT: String(port) },
+    env: {
+      TALVORA_DB: process.env.TALVORA_DB!,
+      TALVORA_PORT: String(port),
+      // Every browser test signs in from this one address, far more often than a school's
+      // network would in a quarter of an hour.
+      TALVORA_ACCOUNT_CALLS_PER_ADDRESS: '100000',
+    },
   },
 });

@@ -1,6 +1,6 @@
 // Starts the local backend: npm run backend [-- --web <dir>] [--fresh]
 // Environment: TALVORA_PORT (8787), TALVORA_HOST (127.0.0.1), TALVORA_DB, TALVORA_PUBLIC_URL,
-// TALVORA_CONTENT_TOKEN.
+// TALVORA_CONTENT_TOKEN, TALVORA_ACCOUNT_CALLS_PER_ADDRESS (300 per 15 minutes).
 import { resolve } from 'node:path';
 import { DEFAULT_CONTENT_TOKEN } from './content';
 import { dbPathFromEnv } from './paths';
@@ -39,6 +39,11 @@ async function main(): Promise<void> {
     console.error(`TALVORA_PORT must be a port number, not "${env.TALVORA_PORT}".`);
     process.exit(2);
   }
+  const perAddress = env.TALVORA_ACCOUNT_CALLS_PER_ADDRESS;
+  if (perAddress !== undefined && !/^[1-9][0-9]*$/.test(perAddress)) {
+    console.error(`TALVORA_ACCOUNT_CALLS_PER_ADDRESS must be a whole number, not "${perAddress}".`);
+    process.exit(2);
+  }
   const server = await startServer({
     port,
     host: env.TALVORA_HOST || '127.0.0.1',
@@ -47,6 +52,7 @@ async function main(): Promise<void> {
     fresh: cli.fresh,
     publicUrl: env.TALVORA_PUBLIC_URL || undefined,
     contentToken: env.TALVORA_CONTENT_TOKEN || DEFAULT_CONTENT_TOKEN,
+    authLimits: perAddress ? { attemptsPerAddress: Number(perAddress) } : undefined,
   });
   console.log(`Talvora local backend listening on ${server.url}`);
   if (cli.webDir) console.log(`Serving the web app from ${cli.webDir}`);
