@@ -66,6 +66,9 @@ const styles = StyleSheet.create({
   // No border or outline: the box around the field is the frame.
   input: {
     flex: 1,
+    // A web input keeps its intrinsic width (about 20 characters) as its least width, which on a
+    // narrow row squeezed the magnifier out of sight.
+    minWidth: 0,
     fontFamily,
     paddingVertical: 0,
     borderWidth: 0,

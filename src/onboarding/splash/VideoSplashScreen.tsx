@@ -59,7 +59,7 @@ export function VideoSplashScreen({ seenOnboarding }: { seenOnboarding: boolean 
     <View style={styles.page} testID="splash">
       <VideoView
         player={player}
-        style={[StyleSheet.absoluteFill, !ready && styles.hidden]}
+        style={[styles.picture, !ready && styles.hidden]}
         contentFit="contain"
         nativeControls={false}
         allowsPictureInPicture={false}
@@ -79,5 +79,8 @@ export function VideoSplashScreen({ seenOnboarding }: { seenOnboarding: boolean 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  // Sized, not only pinned to the edges: the web's video element keeps its own size (640 by 360)
+  // with edges alone, and "contain" never fitted it to the screen.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
 });
