@@ -4,11 +4,7 @@
 // with its built-in lessons. Screens are kept in e2e/screenshots/.
 import { expect, type Page, test } from '@playwright/test';
 
-import { pastOnboarding, screenshot, withPreferences } from './helpers';
-
-type Lang = 'ar' | 'en';
-
-const STUDENT = { email: 'student@talvora.test', password: 'Student#2026' };
+import { screenshot, signInAsStudent } from './helpers';
 
 const TEXTS = {
   ar: {
@@ -35,16 +31,6 @@ const TEXTS = {
   },
 } as const;
 
-async function signIn(page: Page, lang: Lang, dark: boolean) {
-  await pastOnboarding(page, lang);
-  await withPreferences(page, { isDarkMode: dark ? 'true' : 'false' });
-  await page.goto('/');
-  await page.getByTestId('login-email').fill(STUDENT.email);
-  await page.getByTestId('login-password').fill(STUDENT.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
-
 /** Position of the top-most video on the page, or null while none is there. */
 async function videoTime(page: Page): Promise<number | null> {
   return page.evaluate(() => document.querySelector('video')?.currentTime ?? null);
@@ -66,7 +52,7 @@ for (const [lang, dark] of [
   const x = TEXTS[lang];
 
   test(`catalogue ${tag}: home to a lesson video by taps`, async ({ page }) => {
-    await signIn(page, lang, dark);
+    await signInAsStudent(page, lang, dark);
     // Home: carousel, the four grade tiles, both showcases filled from the demo data.
     await expect(page.getByTestId('home-carousel')).toBeVisible();
     await expect(page.getByTestId('home-teacher-card').first()).toBeVisible();
@@ -101,7 +87,7 @@ for (const [lang, dark] of [
   });
 
   test(`catalogue ${tag}: both "View all" lists and their search`, async ({ page }) => {
-    await signIn(page, lang, dark);
+    await signInAsStudent(page, lang, dark);
     await expect(page.getByTestId('home-teacher-card').first()).toBeVisible();
 
     await page.getByTestId('view-all-popular').click();
@@ -158,7 +144,7 @@ for (const [lang, dark] of [
   test(`catalogue ${tag}: the third grade's featured teacher and lecture list`, async ({
     page,
   }) => {
-    await signIn(page, lang, dark);
+    await signInAsStudent(page, lang, dark);
     await expect(page.getByTestId('home-teacher-card').first()).toBeVisible();
     await page.waitForTimeout(600); // let the tiles and cards finish fading in
     await screenshot(page, `catalogue-home-${tag}`);

@@ -4,20 +4,7 @@
 // Screens are kept in e2e/screenshots/.
 import { expect, type Page, test } from '@playwright/test';
 
-import { pastOnboarding, screenshot, withPreferences } from './helpers';
-
-type Lang = 'ar' | 'en';
-const STUDENT = { email: 'student@talvora.test', password: 'Student#2026' };
-
-async function signIn(page: Page, lang: Lang, dark = false) {
-  await pastOnboarding(page, lang);
-  await withPreferences(page, { isDarkMode: dark ? 'true' : 'false' });
-  await page.goto('/');
-  await page.getByTestId('login-email').fill(STUDENT.email);
-  await page.getByTestId('login-password').fill(STUDENT.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
+import { screenshot, signInAsStudent } from './helpers';
 
 async function openCourse(page: Page) {
   await page.goto('/?route=/D1Ms1_phy');
@@ -47,7 +34,7 @@ for (const lang of ['ar', 'en'] as const) {
   test(`double tap on the right half jumps forward, on the left half back (${lang})`, async ({
     page,
   }) => {
-    await signIn(page, lang);
+    await signInAsStudent(page, lang);
     await openCourse(page);
     await openLessonVideo(page);
     await whenPlaying(page);
@@ -71,7 +58,7 @@ for (const lang of ['ar', 'en'] as const) {
 test('a quality switch keeps a picture with a frame on top at every frame (ar)', async ({
   page,
 }) => {
-  await signIn(page, 'ar');
+  await signInAsStudent(page, 'ar');
   await openCourse(page);
   await openLessonVideo(page);
   await whenPlaying(page);
@@ -112,7 +99,7 @@ for (const lang of ['ar', 'en'] as const) {
   test(`offline, the video's wait text keeps a retry that starts it once back (${lang})`, async ({
     page,
   }) => {
-    await signIn(page, lang, lang === 'en');
+    await signInAsStudent(page, lang, lang === 'en');
     await openCourse(page);
     await page.route('**/content/video/**', (route) => route.abort('internetdisconnected'));
     await openLessonVideo(page);
@@ -133,7 +120,7 @@ for (const lang of ['ar', 'en'] as const) {
   test(`a course opened before opens with the backend unreachable, marked offline (${lang})`, async ({
     page,
   }) => {
-    await signIn(page, lang, lang === 'ar');
+    await signInAsStudent(page, lang, lang === 'ar');
     await openCourse(page);
     await expect(page.getByTestId('course-offline')).toBeHidden();
     const teacher = await page.getByTestId('course-header').innerText();

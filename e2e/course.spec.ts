@@ -3,21 +3,7 @@
 // lesson PDF with a search that finds a word. Screens are kept in e2e/screenshots/.
 import { expect, type Page, test } from '@playwright/test';
 
-import { pastOnboarding, screenshot, withPreferences } from './helpers';
-
-type Lang = 'ar' | 'en';
-
-const STUDENT = { email: 'student@talvora.test', password: 'Student#2026' };
-
-async function signIn(page: Page, lang: Lang, dark: boolean) {
-  await pastOnboarding(page, lang);
-  await withPreferences(page, { isDarkMode: dark ? 'true' : 'false' });
-  await page.goto('/');
-  await page.getByTestId('login-email').fill(STUDENT.email);
-  await page.getByTestId('login-password').fill(STUDENT.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
+import { screenshot, signInAsStudent } from './helpers';
 
 /** The lesson video's position, from the picture that is on top. */
 async function videoState(page: Page) {
@@ -48,7 +34,7 @@ for (const [lang, dark] of [
   test(`course path ${tag}: teacher → course → chapter → video with quality change → PDF search`, async ({
     page,
   }) => {
-    await signIn(page, lang, dark);
+    await signInAsStudent(page, lang, dark);
     // The first popular teacher's card opens his course page ("/Ms1_phy").
     await page.getByTestId('home-teacher-card').first().click();
 
@@ -142,7 +128,7 @@ for (const [lang, dark] of [
 }
 
 test('a chapters pointer that answers 404 keeps the progress indicator', async ({ page }) => {
-  await signIn(page, 'ar', false);
+  await signInAsStudent(page, 'ar', false);
   await page.goto('/?route=/D2Ms2_phy');
   await expect(page.getByTestId('course-header')).toBeVisible();
   await page.waitForTimeout(1500);
@@ -167,7 +153,7 @@ const ODD_COURSES: [route: string, expectation: 'list' | 'empty' | 'waiting'][] 
 ];
 
 test('odd demo courses end in their stated state', async ({ page }) => {
-  await signIn(page, 'ar', false);
+  await signInAsStudent(page, 'ar', false);
   for (const [route, expectation] of ODD_COURSES) {
     await page.goto(`/?route=${route}`);
     await expect(page.getByTestId('course-header')).toBeVisible();
@@ -189,7 +175,7 @@ test('odd demo courses end in their stated state', async ({ page }) => {
 test('lessons with missing fields: stand-ins, no-PDF text, a PDF that answers 404, no video', async ({
   page,
 }) => {
-  await signIn(page, 'ar', false);
+  await signInAsStudent(page, 'ar', false);
   await page.goto('/?route=/D1Ms1_Mathematics');
   await page.getByTestId('chapter-button').first().click();
   await expect(page.getByTestId('lesson-no-pdf-0')).toHaveText('لا يوجد');

@@ -6,21 +6,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { fezRows } from '../src/exams/quiz/banks/fez';
-import { pastOnboarding, screenshot, withPreferences } from './helpers';
-
-type Lang = 'ar' | 'en';
-
-const STUDENT = { email: 'student@talvora.test', password: 'Student#2026' };
-
-async function signIn(page: Page, lang: Lang, dark: boolean) {
-  await pastOnboarding(page, lang);
-  await withPreferences(page, { isDarkMode: dark ? 'true' : 'false' });
-  await page.goto('/');
-  await page.getByTestId('login-email').fill(STUDENT.email);
-  await page.getByTestId('login-password').fill(STUDENT.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
+import { screenshot, signInAsStudent } from './helpers';
 
 const showAnswers = (page: Page) => page.getByTestId('quiz-show-answers');
 const tile = (page: Page, q: number, o: number) => page.getByTestId(`quiz-option-${q}-${o}`);
@@ -40,7 +26,7 @@ for (const [lang, dark] of [
   const tag = `${lang}-${dark ? 'dark' : 'light'}`;
 
   test(`quiz ${tag}: answer every question, see the score, retest`, async ({ page }) => {
-    await signIn(page, lang, dark);
+    await signInAsStudent(page, lang, dark);
     await page.goto('/?route=/fez');
     await expect(page.getByText('اختبار الفيزياء - الفصل الأول')).toBeVisible();
     // The Arabic label begins with a space.
@@ -88,7 +74,7 @@ for (const [lang, dark] of [
   });
 
   test(`lecture list ${tag}: "/POT" plays its first lecture`, async ({ page }) => {
-    await signIn(page, lang, dark);
+    await signInAsStudent(page, lang, dark);
     await page.goto('/?route=/POT');
     await expect(
       page.getByText(lang === 'en' ? 'Professors lectures' : 'محاضرات الاستاذ'),
@@ -115,7 +101,7 @@ test('a lecture whose address fails shows "Error loading video"', async ({ page 
   );
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
-  await signIn(page, 'ar', false);
+  await signInAsStudent(page, 'ar', false);
   await page.goto('/?route=/ex1Fifth');
   await page.getByTestId('lecture-button-2').click();
   await expect(page.getByTestId('lecture-error')).toHaveText('Error loading video', {
@@ -130,7 +116,7 @@ test('a lecture whose address fails shows "Error loading video"', async ({ page 
 });
 
 test('the mathematics quiz shows its texts as stored, marks included', async ({ page }) => {
-  await signIn(page, 'en', false);
+  await signInAsStudent(page, 'en', false);
   await page.goto('/?route=/metmt');
   await expect(page.getByText('اختبار الرياضيات - الفصل الأول')).toBeVisible();
   expect(await page.getByTestId('quiz-card-1').textContent()).toContain('\uE001z = 3 + 4i\uE001');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
 /** Values put into the preference store before the app loads (localStorage on the web). */
@@ -57,6 +57,15 @@ export async function submitLogin(page: Page, email: string, password: string): 
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
+}
+
+/** Past the onboarding in a language and theme, signed in as the approved demo student. */
+export async function signInAsStudent(page: Page, lang: 'ar' | 'en', dark = false): Promise<void> {
+  await pastOnboarding(page, lang);
+  await withPreferences(page, { isDarkMode: dark ? 'true' : 'false' });
+  await page.goto('/');
+  await submitLogin(page, DEMO_STUDENT.email, DEMO_STUDENT.password);
+  await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
 /** Answers the file chooser a picker opens with one file. */
