@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
+import './src/app/startup/warmSplashNow';
+
 import { main } from './src/app/main';
 
 registerRootComponent(main());

@@ -161,7 +161,8 @@ async function measureWaitingAnimation(page, cdp) {
     await route.continue().catch(() => {});
   };
   await page.route(/\/content\/images\//, slowPictures);
-  await page.getByTestId('route-link-Ms1_phy').click();
+  // The first popular teacher's card opens his course page ("/Ms1_phy").
+  await page.getByTestId('home-teacher-card').first().click();
   await page.getByTestId('course-card').first().waitFor();
   await page.waitForTimeout(1500);
   const drawn = await page.evaluate(

@@ -49,7 +49,8 @@ test('the waiting animation is drawn as SVG, with no WebAssembly engine', async 
   await page.getByTestId('login-email').fill(STUDENT.email);
   await page.getByTestId('login-password').fill(STUDENT.password);
   await page.getByTestId('login-button').click();
-  await page.getByTestId('home-teacher-card').first().click(); // the first popular teacher: "/Ms1_phy"
+  // The first popular teacher's card opens his course page.
+  await page.getByTestId('home-teacher-card').first().click();
   const waiting = page.getByTestId('course-card').first().getByTestId('waiting');
   await expect(waiting.locator('svg')).toBeAttached();
   // It moves: the drawing changes between two moments.

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VideoSplashScreen } from '../onboarding/splash/VideoSplashScreen';
@@ -8,18 +8,39 @@ import { SplashMessagingLayer } from './messaging/MessagingLayers';
 import { startMessagingOnce } from './messaging/setupMessaging';
 import { startLoadingFonts } from './startup/fonts';
 
+/**
+ * How long the splash may take to open its video before the font and the root's script are
+ * fetched anyway.
+ */
+export const REST_OF_START_BOUND_MS = 3000;
+
 /** The first page of the outer frame: starts the messaging set-up and shows the splash. */
 export function MainAppWrapper({ seenOnboarding }: { seenOnboarding: boolean }) {
   const backend = useBackend();
-  useEffect(() => {
-    // The splash shows no text: the font and the root's script arrive while it plays.
+  const restStarted = useRef(false);
+  // The splash shows no text: the font and the root's script arrive while it plays. They are
+  // asked for once its video plays (or fails, or is slow to open), so on a slow network they do
+  // not share the line with the video's first frame.
+  const startRest = useCallback(() => {
+    if (restStarted.current) return;
+    restStarted.current = true;
     void startLoadingFonts();
     preloadMainApp();
+  }, []);
+  useEffect(() => {
     void startMessagingOnce(backend);
   }, [backend]);
+  useEffect(() => {
+    const bound = setTimeout(startRest, REST_OF_START_BOUND_MS);
+    return () => {
+      clearTimeout(bound);
+      // The root that follows the splash awaits the font: it must have been asked for.
+      startRest();
+    };
+  }, [startRest]);
   return (
     <View style={styles.page}>
-      <VideoSplashScreen seenOnboarding={seenOnboarding} />
+      <VideoSplashScreen seenOnboarding={seenOnboarding} onOpened={startRest} />
       <SplashMessagingLayer />
     </View>
   );

@@ -8,7 +8,6 @@ import { PreferenceKeys, preferences } from '../services/preferences';
 import { AppFrame } from './frame/AppFrame';
 import { OuterFrame } from './OuterFrame';
 import { runStartup, type StartupResult } from './startup/runStartup';
-import { warmSplashFiles } from './startup/warmSplash';
 
 function startupSteps() {
   return {
@@ -29,7 +28,6 @@ function startupSteps() {
  */
 export function main(): React.ComponentType {
   SplashScreen.preventAutoHideAsync().catch(() => {});
-  warmSplashFiles();
   const started = runStartup(startupSteps());
 
   return function Root() {

@@ -4,15 +4,14 @@ import * as chaptersPages from './chapters/pages';
 import { LessonsScreen, type LessonsScreenParams } from './lessons/LessonsScreen';
 import { LessonsScreen1, type LessonsScreen1Params } from './lessons/LessonsScreen1';
 import type { PdfViewerScreenParams } from './pdf/PdfViewerScreen';
-import type { CustomVideoPlayerParams } from './player/CustomVideoPlayer';
+import { CustomVideoPlayer, type CustomVideoPlayerParams } from './player/CustomVideoPlayer';
 import type { VideoPlayerPageParams } from './player/VideoPlayerPage';
 import * as teacherPages from './teacher/pages';
 
-// The players and the PDF viewer carry the heavy libraries (animation runtime, pdf.js): each is
-// fetched when first opened, from this one place, so no other module pulls them into the start.
-const CustomVideoPlayer = lazyPage(() =>
-  import('./player/CustomVideoPlayer').then((m) => m.CustomVideoPlayer),
-);
+// The other player and the PDF viewer (pdf.js) are fetched when first opened, from this one
+// place, so no other module pulls them into the start. The course player comes with the
+// application root: its animation runtime is the one the home carousel already brings there, and a
+// second, lazy site for it would make the bundler move that runtime into the start script.
 const VideoPlayerPage = lazyPage(() =>
   import('./player/VideoPlayerPage').then((m) => m.VideoPlayerPage),
 );

@@ -21,6 +21,7 @@ import { TopBar } from '../TopBar';
 import { CHAPTER_LESSONS, CHAPTER_NAME, type Chapter } from './chaptersDocument';
 import type { CourseChaptersMember } from './courseChaptersMembers';
 import { type CourseOpening, keepCourse, openCourse } from './courseOpening';
+import { readCachedChapters } from './chaptersCache';
 import { loadChaptersData } from './loadChapters';
 import { Information } from './Information';
 import { courseColors } from '@/theme/colors';
@@ -41,17 +42,27 @@ function useCourse(backend: Backend, member: CourseChaptersMember) {
         log: debugLog,
       });
       if (!active) return;
+      // A cached list comes with the header in the same drawing, so the page does not first
+      // draw a waiting list; without one, the header shows while the list downloads.
+      const cached =
+        opening.state === 'ready' && typeof opening.pointer === 'string'
+          ? await readCachedChapters(preferences, opening.pointer).catch(() => null)
+          : null;
+      if (!active) return;
       setCourse(opening);
+      if (cached) setChapters(cached);
       if (opening.state !== 'ready') return;
-      const result = await loadChaptersData(opening.pointer, {
-        store: preferences,
-        // The token goes to the pointer's address only: no redirect is followed, on any platform.
-        fetch: fetchWithoutRedirect,
-        token: config.contentAccessToken,
-        isActive,
-      });
+      const result = cached
+        ? ({ ok: true, chapters: cached, fromCache: true } as const)
+        : await loadChaptersData(opening.pointer, {
+            store: preferences,
+            // The token goes to the pointer's address only: no redirect is followed, on any platform.
+            fetch: fetchWithoutRedirect,
+            token: config.contentAccessToken,
+            isActive,
+          });
       if (!active || !result.ok) return;
-      setChapters(result.chapters);
+      if (!cached) setChapters(result.chapters);
       if (opening.kept) {
         // Only costs the offline copy when it fails.
         keepCourse(preferences, member, opening.kept).catch((e) =>

@@ -24,7 +24,7 @@ import { PlayerMenu } from './PlayerMenu';
 import { SPEEDS, speedLabel } from './playerLinks';
 import { renderProbe } from './renderProbe';
 import { useControlsVisibility } from './useControlsVisibility';
-import { layerKey, useCustomVideoPlayerState } from './useCustomVideoPlayerState';
+import { inCreationOrder, layerKey, useCustomVideoPlayerState } from './useCustomVideoPlayerState';
 
 export interface CustomVideoPlayerParams {
   links: VideoLinks;
@@ -76,16 +76,19 @@ export function CustomVideoPlayer() {
           }}
           testID="player-box"
         >
-          {layers.map((p, i) => (
-            <VideoView
-              key={layerKey(p)}
-              player={p}
-              nativeControls={false}
-              contentFit="contain"
-              style={[styles.picture, { zIndex: layers.length - i }]}
-              testID={i === 0 ? 'player-video' : 'player-video-incoming'}
-            />
-          ))}
+          {inCreationOrder(layers).map((p) => {
+            const i = layers.indexOf(p);
+            return (
+              <VideoView
+                key={layerKey(p)}
+                player={p}
+                nativeControls={false}
+                contentFit="contain"
+                style={[styles.picture, { zIndex: layers.length - i }]}
+                testID={i === 0 ? 'player-video' : 'player-video-incoming'}
+              />
+            );
+          })}
           <Pressable
             testID="player-touch"
             accessibilityRole="button"

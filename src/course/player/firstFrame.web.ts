@@ -12,7 +12,9 @@ function videoOf(player: VideoPlayer): FrameSource | null {
 
 export async function whenFrameShown(player: VideoPlayer, fromTime: number): Promise<void> {
   const video = videoOf(player);
-  if (video) await whenFramePresented(video, fromTime);
+  // Two frames: the first after a seek can be followed by a pause while the decoder catches up,
+  // which would show as a still picture once this player is on top.
+  if (video) await whenFramePresented(video, fromTime, undefined, 2);
   else await afterPaint();
 }
 

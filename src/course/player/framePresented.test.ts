@@ -57,6 +57,17 @@ describe('whenFramePresented', () => {
     expect(video.pending()).toBe(0);
   });
 
+  it('asked for two frames, resolves on the second one from the position on', async () => {
+    const video = fakeVideo(true);
+    const wait = whenFramePresented(video, 42, 1000, 2);
+    video.present(41.5); // from before the seek: not counted
+    video.present(42);
+    expect(await settled(wait)).toBe('pending');
+    video.present(42.04);
+    expect(await settled(wait)).toBe('frame');
+    expect(video.pending()).toBe(0);
+  });
+
   it('without frame callbacks: the seek done at the position', async () => {
     const video = fakeVideo(false);
     const wait = whenFramePresented(video, 42);

@@ -22,10 +22,13 @@ export function whenFramePresented(
   video: FrameSource,
   fromTime: number,
   limitMs = FRAME_WAIT_LIMIT_MS,
+  /** Frames from there on to wait for: a second one shows that playback flows after the seek. */
+  frames = 1,
 ): Promise<'frame' | 'seeked' | 'time limit'> {
   return new Promise((resolve) => {
     let done = false;
     let handle: number | null = null;
+    let seen = 0;
     const cleanups: (() => void)[] = [];
     const finish = (how: 'frame' | 'seeked' | 'time limit') => {
       if (done) return;
@@ -40,7 +43,8 @@ export function whenFramePresented(
       const rvfc = video.requestVideoFrameCallback.bind(video);
       const onFrame = (_now: number, meta: { mediaTime: number }) => {
         // A frame still in flight from before the seek does not count.
-        if (meta.mediaTime >= fromTime - EARLY_TOLERANCE_S && !video.seeking) finish('frame');
+        if (meta.mediaTime >= fromTime - EARLY_TOLERANCE_S && !video.seeking) seen++;
+        if (seen >= frames) finish('frame');
         else handle = rvfc(onFrame);
       };
       handle = rvfc(onFrame);

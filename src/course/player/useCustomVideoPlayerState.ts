@@ -37,6 +37,15 @@ export function layerKey(p: VideoPlayer): number {
   return id;
 }
 
+/**
+ * The layers in the order they were created: the order their pictures keep in the page. Only
+ * their stacking follows the layers' order, so a takeover never moves a playing <video> element
+ * (a moved element loses its picture until it is composited again).
+ */
+export function inCreationOrder(layers: readonly VideoPlayer[]): VideoPlayer[] {
+  return [...layers].sort((a, b) => layerKey(a) - layerKey(b));
+}
+
 function safeRelease(p: VideoPlayer) {
   try {
     p.release();

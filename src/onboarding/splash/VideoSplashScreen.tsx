@@ -16,7 +16,14 @@ const logo = require('../../../assets/images/Talvora.png');
  * The introduction video, at every start. Shows the logo until the video opens, then the video;
  * at its end (or after a bound, so it can never hang) it replaces itself with the app root.
  */
-export function VideoSplashScreen({ seenOnboarding }: { seenOnboarding: boolean }) {
+export function VideoSplashScreen({
+  seenOnboarding,
+  onOpened,
+}: {
+  seenOnboarding: boolean;
+  /** Told once the video plays or cannot open: what waited for the video may start. */
+  onOpened?: () => void;
+}) {
   const outer = useOuterFrame();
   const s = useScale();
   const [ready, setReady] = useState(false);
@@ -32,13 +39,19 @@ export function VideoSplashScreen({ seenOnboarding }: { seenOnboarding: boolean 
     });
     const onStatus = (status: string) => {
       if (status === 'readyToPlay') setReady(true);
-      else if (status === 'error') handOver.failed();
+      else if (status === 'error') {
+        onOpened?.();
+        handOver.failed();
+      }
     };
     const subscriptions = [
       player.addListener('statusChange', ({ status }) => onStatus(status)),
       player.addListener('playToEnd', () => handOver.ended()),
       player.addListener('playingChange', ({ isPlaying }) => {
-        if (isPlaying) handOver.playing(player.duration);
+        if (isPlaying) {
+          onOpened?.();
+          handOver.playing(player.duration);
+        }
       }),
       player.addListener('timeUpdate', ({ currentTime }) => {
         const duration = player.duration;
@@ -50,7 +63,7 @@ export function VideoSplashScreen({ seenOnboarding }: { seenOnboarding: boolean 
       subscriptions.forEach((s) => s.remove());
       handOver.dispose();
     };
-  }, [player, outer, seenOnboarding]);
+  }, [player, outer, seenOnboarding, onOpened]);
 
   // Started only once the video view is mounted: the web player plays through its element.
   useEffect(() => (ready ? startPlayback(player) : undefined), [ready, player]);
