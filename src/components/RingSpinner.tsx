@@ -11,11 +11,17 @@ export function RingSpinner({
   color,
   testID,
   label,
+  turnMs = 1000,
+  arc = 0.75,
 }: {
   size?: number;
   strokeWidth: number;
   color: string;
   testID?: string;
+  /** One full turn. */
+  turnMs?: number;
+  /** How much of the ring is drawn, 0 to 1. */
+  arc?: number;
   /** What is loading; "Loading" in the interface language when not given. */
   label?: string;
 }) {
@@ -26,14 +32,14 @@ export function RingSpinner({
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
-        duration: 1000,
+        duration: turnMs,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       }),
     );
     loop.start();
     return () => loop.stop();
-  }, [turn]);
+  }, [turn, turnMs]);
   const r = (size - strokeWidth) / 2;
   const length = 2 * Math.PI * r;
   const rotate = useMemo(
@@ -56,8 +62,7 @@ export function RingSpinner({
           strokeWidth={strokeWidth}
           strokeLinecap="round"
           fill="none"
-          // Three quarters of the ring drawn, one quarter open.
-          strokeDasharray={`${length * 0.75} ${length}`}
+          strokeDasharray={`${length * arc} ${length}`}
         />
       </Svg>
     </Animated.View>

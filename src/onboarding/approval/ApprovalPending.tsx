@@ -3,13 +3,13 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useRootNavigation } from '../../app/routes/navigationHooks';
+import { RingSpinner } from '../../components/RingSpinner';
 import { WaitingAnimation } from '../../components/WaitingAnimation';
 import { useTexts } from '../../i18n/AppLocalizations';
 import { accountColors, fontFamily, palette, tokens } from '@/theme/colors';
 import { useScale } from '../../theme/scale';
 import { ApprovalButton } from './ApprovalButton';
 import { ManualEntrySheet } from './ManualEntrySheet';
-import { RingSpinner } from './RingSpinner';
 
 const background = require('../../../assets/images/ima_onboarding.webp');
 
@@ -36,7 +36,15 @@ export function ApprovalPending() {
         <View style={{ height: s.h(16) }} />
         <Text style={[styles.body, { fontSize: s.sp(18) }]}>{t.accountsPleaseWait}</Text>
         <View style={{ height: s.h(36) }} />
-        <RingSpinner strokeWidth={6} color={accountColors.headline} />
+        <View style={styles.ring}>
+          <RingSpinner
+            size={48}
+            strokeWidth={6}
+            turnMs={1200}
+            arc={0.7}
+            color={accountColors.headline}
+          />
+        </View>
         <View style={{ height: s.h(36) }} />
         <ApprovalButton
           label={t.accountsLoginAsGuest}
@@ -65,6 +73,7 @@ export function ApprovalPending() {
 }
 
 const styles = StyleSheet.create({
+  ring: { alignSelf: 'center' },
   page: { flex: 1, backgroundColor: palette.black },
   picture: { width: '100%', height: '100%', opacity: 0.3 },
   column: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', padding: 16 },
