@@ -30,6 +30,8 @@ export function Backdrop({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
+          // A named area must say what it is: it is a button that closes the content.
+          accessibilityRole="button"
           accessibilityLabel={dismissLabel}
         />
       ) : null}

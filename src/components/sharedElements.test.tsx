@@ -88,7 +88,8 @@ describe('Backdrop', () => {
         <View testID="sheet" />
       </Backdrop>,
     );
-    await fireEvent.press(screen.getByLabelText('Cancel'));
+    // A named area with no role is an error for screen readers: it is a button.
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
