@@ -21,7 +21,7 @@ import { useBackend } from '../../services/backend/BackendContext';
 import type { CollectionDoc } from '../../services/backend/types';
 import { FrameSizeContext } from '../../theme/scale';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { catalogueColors as c } from '@/theme/colors';
+import { catalogueColors as c, textSurfaces } from '@/theme/colors';
 import {
   CustomHorizontalScrollBehavior,
   CustomScrollBehavior,
@@ -125,7 +125,9 @@ export function Home() {
         {title}
       </Text>
       <Pressable testID={testID} accessibilityRole="button" onPress={onViewAll} hitSlop={8}>
-        <Text style={styles.viewAll}>{t.catalogueViewAll}</Text>
+        <Text style={[styles.viewAll, { color: dark ? c.blue : textSurfaces.actionBlue }]}>
+          {t.catalogueViewAll}
+        </Text>
       </Pressable>
     </View>
   );

@@ -58,7 +58,7 @@ export function HomeCarousel({
               .replace('{count}', String(CAROUSEL_SLIDES.length))}
           >
             <FadeIn duration={500} style={styles.fill}>
-              <Image source={item} contentFit="cover" style={styles.picture} />
+              <Image source={item} contentFit="cover" style={styles.picture} alt="" aria-hidden />
             </FadeIn>
           </View>
         )}

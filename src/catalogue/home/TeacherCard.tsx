@@ -34,7 +34,6 @@ export function TeacherCard({
     <Pressable
       testID="home-teacher-card"
       accessibilityRole="button"
-      accessibilityLabel={`${name}، ${specialty}`}
       onPress={onTap}
       style={({ pressed }) => [
         styles.card,
@@ -48,7 +47,7 @@ export function TeacherCard({
       <View style={styles.pictureBox}>
         <CachedPicture
           uri={imageLink}
-          alt={name}
+          alt=""
           width={TEACHER_CARD_WIDTH}
           height={80}
           radius={0}
