@@ -111,7 +111,7 @@ async function signedIn(v: Visit) {
 
 async function teacher(v: Visit) {
   await signedIn(v);
-  await v.page.getByTestId('route-link-Ms1_phy').click();
+  await v.page.getByTestId('home-teacher-card').first().click(); // the first popular teacher: "/Ms1_phy"
   await expect(v.page.getByTestId('course-card')).toHaveCount(2);
   await settled(v.page);
 }
