@@ -8,10 +8,10 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'ar' 
 
 // The login page stands in as a place inside the root: it shows one text of the current bundle
 // and the language list.
-jest.mock('../onboarding/login/Login', () => {
+jest.mock('@/onboarding/login/Login', () => {
   const { Text, View } = jest.requireActual('react-native');
-  const { useTexts } = jest.requireActual('../i18n/AppLocalizations');
-  const { LanguageSelection } = jest.requireActual('../onboarding/language/LanguageSelection');
+  const { useTexts } = jest.requireActual('@/i18n/AppLocalizations');
+  const { LanguageSelection } = jest.requireActual('@/onboarding/language/LanguageSelection');
   const { useThemeProvider } = jest.requireActual('./holders/HoldersContext');
   function Login() {
     const t = useTexts();

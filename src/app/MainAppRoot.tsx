@@ -2,9 +2,9 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { LocalizationScope } from '../i18n/AppLocalizations';
-import { useBackend } from '../services/backend/BackendContext';
-import { useAppTheme } from '../theme/useAppTheme';
+import { LocalizationScope } from '@/i18n/AppLocalizations';
+import { useBackend } from '@/services/backend/BackendContext';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { applyDocumentDirection } from './frame/documentDirection';
 import { ThemeFade } from './frame/ThemeFade';
 import { HoldersProvider } from './holders/HoldersContext';

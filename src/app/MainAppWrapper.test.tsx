@@ -11,8 +11,8 @@ jest.mock('./startup/fonts', () => ({ startLoadingFonts: () => mockStartFonts() 
 jest.mock('./MainApp', () => ({ preloadMainApp: () => mockPreload() }));
 jest.mock('./messaging/setupMessaging', () => ({ startMessagingOnce: async () => {} }));
 jest.mock('./messaging/MessagingLayers', () => ({ SplashMessagingLayer: () => null }));
-jest.mock('../services/backend/BackendContext', () => ({ useBackend: () => ({}) }));
-jest.mock('../onboarding/splash/VideoSplashScreen', () => ({
+jest.mock('@/services/backend/BackendContext', () => ({ useBackend: () => ({}) }));
+jest.mock('@/onboarding/splash/VideoSplashScreen', () => ({
   VideoSplashScreen: ({ onOpened }: { onOpened?: () => void }) => {
     mockOpened = onOpened;
     return null;

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VideoSplashScreen } from '../onboarding/splash/VideoSplashScreen';
-import { useBackend } from '../services/backend/BackendContext';
+import { VideoSplashScreen } from '@/onboarding/splash/VideoSplashScreen';
+import { useBackend } from '@/services/backend/BackendContext';
 import { preloadMainApp } from './MainApp';
 import { SplashMessagingLayer } from './messaging/MessagingLayers';
 import { startMessagingOnce } from './messaging/setupMessaging';

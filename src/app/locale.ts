@@ -1,8 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-import { canonicalLanguageCode } from '../i18n/AppLocalizations';
-import { debugLog } from '../services/log';
-import { PreferenceKeys, type Preferences, preferences } from '../services/preferences';
+import { canonicalLanguageCode } from '@/i18n/AppLocalizations';
+import { debugLog } from '@/services/log';
+import { PreferenceKeys, type Preferences, preferences } from '@/services/preferences';
 
 type LocalePreferences = Pick<Preferences, 'getString' | 'setString'>;
 

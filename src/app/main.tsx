@@ -1,10 +1,10 @@
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 
-import { BackendProvider } from '../services/backend/BackendContext';
-import { getBackend, loadBackend } from '../services/backend/index';
-import { debugLog } from '../services/log';
-import { PreferenceKeys, preferences } from '../services/preferences';
+import { BackendProvider } from '@/services/backend/BackendContext';
+import { getBackend, loadBackend } from '@/services/backend/index';
+import { debugLog } from '@/services/log';
+import { PreferenceKeys, preferences } from '@/services/preferences';
 import { AppFrame } from './frame/AppFrame';
 import { OuterFrame } from './OuterFrame';
 import { runStartup, type StartupResult } from './startup/runStartup';

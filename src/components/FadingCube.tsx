@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme/colors';
+import { palette } from '@/theme/colors';
 
 export const FADING_CUBE_CYCLE_MS = 2400;
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
-import { accountColors, palette, tokens } from '../theme/colors';
+import { accountColors, palette, tokens } from '@/theme/colors';
 
 export function FieldFrame({
   label,

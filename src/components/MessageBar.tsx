@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from './Text';
-import { palette, tokens } from '../theme/colors';
+import { palette, tokens } from '@/theme/colors';
 
 /** How long a message shows unless the caller says otherwise. */
 export const MESSAGE_MS = 4000;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily } from '../theme/colors';
-import { useScale } from '../theme/scale';
-import { useAppTheme } from '../theme/useAppTheme';
+import { fontFamily } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 /** A page whose content comes later: its title and a short note. */
 export function PlaceholderPage({

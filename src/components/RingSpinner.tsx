@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useTexts } from '../i18n/AppLocalizations';
+import { useTexts } from '@/i18n/AppLocalizations';
 
 export function RingSpinner({
   size = 36,

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text as NativeText, Platform, StyleSheet, type TextProps } from 'react-native';
 
-import { useAppLocalizations } from '../i18n/AppLocalizations';
-import { fontFamily } from '../theme/colors';
+import { useAppLocalizations } from '@/i18n/AppLocalizations';
+import { fontFamily } from '@/theme/colors';
 import { textLanguage } from './textLanguage';
 
 /**

@@ -1,7 +1,7 @@
 import React from 'react';
 import { TextInput as NativeTextInput, StyleSheet, type TextInputProps } from 'react-native';
 
-import { fontFamily } from '../theme/colors';
+import { fontFamily } from '@/theme/colors';
 import { directionProps, useWritingDirection } from './writingDirection';
 
 /**

@@ -2,7 +2,7 @@ import LottieView from 'lottie-react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { useTexts } from '../i18n/AppLocalizations';
+import { useTexts } from '@/i18n/AppLocalizations';
 
 const waiting = require('../../assets/json/Waiting.json');
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useTexts } from '../i18n/AppLocalizations';
+import { useTexts } from '@/i18n/AppLocalizations';
 
 // The web draws the animation with a light SVG renderer, fetched with the animation the first
 // time one is shown: the full vector player would bring a large WebAssembly engine to every

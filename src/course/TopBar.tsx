@@ -3,11 +3,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../components/Text';
+import { Text } from '@/components/Text';
 
-import { useTexts } from '../i18n/AppLocalizations';
-import { palette } from '../theme/colors';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { palette } from '@/theme/colors';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 export function TopBar({
   title,

@@ -9,12 +9,12 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { appRoutes, resolveRoute } from '../app/routes/appRoutes';
-import { openRoute, type RouteOpener } from '../app/routes/openRoute';
-import { allScreens } from '../app/navigation/RootStack';
-import { ROUTE_NAMES } from '../app/routes/routeNames';
-import { BackendProvider } from '../services/backend/BackendContext';
-import { createMemoryBackend } from '../services/backend/testing/memoryBackend';
+import { appRoutes, resolveRoute } from '@/app/routes/appRoutes';
+import { openRoute, type RouteOpener } from '@/app/routes/openRoute';
+import { allScreens } from '@/app/navigation/RootStack';
+import { ROUTE_NAMES } from '@/app/routes/routeNames';
+import { BackendProvider } from '@/services/backend/BackendContext';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 
 // Every route name the academy's data may hold, in the order of the route table.
 // prettier-ignore

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createMemoryBackend } from '../services/backend/testing/memoryBackend';
-import { BackendError } from '../services/backend/types';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
+import { BackendError } from '@/services/backend/types';
 import { Account } from './Account';
 import { renderSettingsPage, settle } from './testing/renderSettingsPage';
 

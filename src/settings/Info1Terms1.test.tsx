@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createMemoryBackend } from '../services/backend/testing/memoryBackend';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 import { Info1 } from './Info1';
 import { linkOpener } from './linkOpener';
 import { Terms1 } from './Terms1';

@@ -2,7 +2,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../components/Text';
+import { Text } from '@/components/Text';
 import { settingsColors } from '@/theme/colors';
 
 export interface Message {

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { TopBar } from '../course/TopBar';
-import { useTexts } from '../i18n/AppLocalizations';
+import { TopBar } from '@/course/TopBar';
+import { useTexts } from '@/i18n/AppLocalizations';
 
 /** The top bar of the account, about and terms pages: back arrow and centred title. */
 export function PageTopBar({ title, onBack }: { title: string; onBack: () => void }) {

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { BackendError } from '../services/backend/types';
-import { createMemoryBackend, type MemoryBackend } from '../services/backend/testing/memoryBackend';
+import { BackendError } from '@/services/backend/types';
+import { createMemoryBackend, type MemoryBackend } from '@/services/backend/testing/memoryBackend';
 import { linkOpener } from './linkOpener';
 import { PRIVACY_LINK_FAILED, Settings1, SUPPORT_LINK_FAILED } from './Settings1';
 import { renderSettingsPage, settle } from './testing/renderSettingsPage';

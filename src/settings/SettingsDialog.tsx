@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../components/Text';
-import { useScale } from '../theme/scale';
+import { Text } from '@/components/Text';
+import { useScale } from '@/theme/scale';
 import { DESIGN } from './design';
 import { settingsColors } from '@/theme/colors';
 

@@ -2,12 +2,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { useRootNavigation } from '../app/routes/navigationHooks';
-import { useOptionalThemeProvider } from '../app/holders/HoldersContext';
-import { Text } from '../components/Text';
-import { useTexts } from '../i18n/AppLocalizations';
-import { debugLog } from '../services/log';
-import { useScale } from '../theme/scale';
+import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useOptionalThemeProvider } from '@/app/holders/HoldersContext';
+import { Text } from '@/components/Text';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { debugLog } from '@/services/log';
+import { useScale } from '@/theme/scale';
 import { DESIGN } from './design';
 import { SettingsIcon, type SettingsIconName } from './icons';
 import { settingsColors } from '@/theme/colors';

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRootNavigation, useScreenParams } from '../app/routes/navigationHooks';
-import { Text } from '../components/Text';
-import { useTexts } from '../i18n/AppLocalizations';
-import { config } from '../services/config';
-import { useScale } from '../theme/scale';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useRootNavigation, useScreenParams } from '@/app/routes/navigationHooks';
+import { Text } from '@/components/Text';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { config } from '@/services/config';
+import { useScale } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { DESIGN } from './design';
 import { PageTopBar } from './PageTopBar';
 import { settingsColors } from '@/theme/colors';

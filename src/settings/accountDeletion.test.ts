@@ -1,4 +1,4 @@
-import { BackendError } from '../services/backend/types';
+import { BackendError } from '@/services/backend/types';
 import { type AccountDeletionOps, deleteAccountAndData } from './accountDeletion';
 
 /** A student's data in a fake backend; every call is recorded in `calls`. */

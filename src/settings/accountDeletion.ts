@@ -10,7 +10,7 @@
 //      and the step retried.
 // Deleting something that is already gone counts as done, so a failed attempt can simply be run
 // again.
-import { isBackendError } from '../services/backend/types';
+import { isBackendError } from '@/services/backend/types';
 
 export interface StudentReferences {
   /** The reserved user number ("userID"), when the document holds one. */

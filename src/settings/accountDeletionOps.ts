@@ -1,7 +1,7 @@
 // The deletion steps over the backend layer. The rules (Firestore, Storage and the local server)
 // let a student delete exactly their own approval document, user-number reservation and uploaded
 // pictures.
-import type { Backend } from '../services/backend/types';
+import type { Backend } from '@/services/backend/types';
 import type { AccountDeletionOps, StudentReferences } from './accountDeletion';
 import {
   APPROVAL_COLLECTION,

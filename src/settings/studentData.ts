@@ -1,5 +1,5 @@
 // What the settings and account pages read from, and write to, the approval document.
-import type { DocSnapshot, FieldMap } from '../services/backend/types';
+import type { DocSnapshot, FieldMap } from '@/services/backend/types';
 
 export const APPROVAL_COLLECTION = 'حالة التقديم';
 export const NAME_FIELD = 'اسم الطالب';

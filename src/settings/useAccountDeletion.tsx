@@ -4,10 +4,10 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TextInput } from '@/components/TextInput';
-import { Text } from '../components/Text';
-import { useAppLocalizations, useTexts } from '../i18n/AppLocalizations';
-import { useBackend } from '../services/backend/BackendContext';
-import { debugLog } from '../services/log';
+import { Text } from '@/components/Text';
+import { useAppLocalizations, useTexts } from '@/i18n/AppLocalizations';
+import { useBackend } from '@/services/backend/BackendContext';
+import { debugLog } from '@/services/log';
 import {
   type AccountDeletionOps,
   deleteAccountAndData,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { FrameSizeContext } from '../../theme/scale';
+import { FrameSizeContext } from '@/theme/scale';
 import { frameSizeFor } from './frameSize';
 import { tokens } from '@/theme/colors';
 

@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { LocalizationScope } from '../../i18n/AppLocalizations';
-import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
-import { BackendError } from '../../services/backend/types';
-import { APPROVAL_COLLECTION } from '../../onboarding/approval/approvalDocument';
+import { LocalizationScope } from '@/i18n/AppLocalizations';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
+import { BackendError } from '@/services/backend/types';
+import { APPROVAL_COLLECTION } from '@/onboarding/approval/approvalDocument';
 import { AuthProvider } from '../holders/AuthProvider';
 import { HoldersProvider } from '../holders/HoldersContext';
 import { ThemeProvider } from '../holders/ThemeProvider';
 import { gateChoice } from './gateChoice';
 import { AuthWrapper } from './AuthWrapper';
 
-jest.mock('../../onboarding/login/Login', () => {
+jest.mock('@/onboarding/login/Login', () => {
   const { Text } = jest.requireActual('react-native');
   const Login = () => <Text testID="login-page">login</Text>;
   return { __esModule: true, default: Login, Login };
 });
-jest.mock('../../onboarding/approval/ApprovalPending', () => {
+jest.mock('@/onboarding/approval/ApprovalPending', () => {
   const { Text } = jest.requireActual('react-native');
   const ApprovalPending = () => <Text testID="approval-pending-page">pending</Text>;
   return { __esModule: true, default: ApprovalPending, ApprovalPending };

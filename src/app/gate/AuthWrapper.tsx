@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FadingCube } from '../../components/FadingCube';
-import { ApprovalPending } from '../../onboarding/approval/ApprovalPending';
-import { ApprovalUnreachable } from '../../onboarding/approval/ApprovalUnreachable';
-import { Login } from '../../onboarding/login/Login';
-import { palette } from '../../theme/colors';
+import { FadingCube } from '@/components/FadingCube';
+import { ApprovalPending } from '@/onboarding/approval/ApprovalPending';
+import { ApprovalUnreachable } from '@/onboarding/approval/ApprovalUnreachable';
+import { Login } from '@/onboarding/login/Login';
+import { palette } from '@/theme/colors';
 import { useAuth } from '../holders/HoldersContext';
 import { Navigation_Bar } from '../navigation-bar/Navigation_Bar';
 import { gateChoice } from './gateChoice';

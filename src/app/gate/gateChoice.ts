@@ -1,4 +1,4 @@
-import type { AuthUser } from '../../services/backend/types';
+import type { AuthUser } from '@/services/backend/types';
 
 export type GateChoice =
   | { page: 'loading' }

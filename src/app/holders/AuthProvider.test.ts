@@ -1,11 +1,11 @@
-import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 import {
   type AuthUser,
   BackendError,
   type DocSnapshot,
   makeSnapshot,
-} from '../../services/backend/types';
-import { APPROVAL_COLLECTION, APPROVAL_STATUS } from '../../onboarding/approval/approvalDocument';
+} from '@/services/backend/types';
+import { APPROVAL_COLLECTION, APPROVAL_STATUS } from '@/onboarding/approval/approvalDocument';
 import { AuthProvider } from './AuthProvider';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

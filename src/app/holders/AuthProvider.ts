@@ -1,7 +1,7 @@
-import type { AuthService, AuthUser, FirestoreService } from '../../services/backend/types';
-import { isBackendError } from '../../services/backend/types';
-import { debugLog } from '../../services/log';
-import { gateApproval } from '../../onboarding/approval/approvalDocument';
+import type { AuthService, AuthUser, FirestoreService } from '@/services/backend/types';
+import { isBackendError } from '@/services/backend/types';
+import { debugLog } from '@/services/log';
+import { gateApproval } from '@/onboarding/approval/approvalDocument';
 import { ChangeNotifier } from './ChangeNotifier';
 
 export interface AuthProviderBackend {

@@ -1,5 +1,5 @@
-import { PreferenceKeys, type Preferences, preferences } from '../../services/preferences';
-import { debugLog } from '../../services/log';
+import { PreferenceKeys, type Preferences, preferences } from '@/services/preferences';
+import { debugLog } from '@/services/log';
 import { ChangeNotifier } from './ChangeNotifier';
 
 export type ThemeMode = 'light' | 'dark';

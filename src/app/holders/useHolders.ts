@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { Backend } from '../../services/backend/types';
+import type { Backend } from '@/services/backend/types';
 import { AuthProvider } from './AuthProvider';
 import type { Holders } from './HoldersContext';
 import { ThemeProvider } from './ThemeProvider';

@@ -2,8 +2,8 @@ import React, { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Text } from '../../components/Text';
-import { useTexts } from '../../i18n/AppLocalizations';
+import { Text } from '@/components/Text';
+import { useTexts } from '@/i18n/AppLocalizations';
 import { dismissNotice, type Notice, subscribeNotices, tapNotice } from './inAppNotices';
 import { messagingColors } from './messagingColors';
 

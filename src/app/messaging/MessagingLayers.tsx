@@ -5,9 +5,9 @@ import { type NavigationContainerRefWithCurrent, StackActions } from '@react-nav
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LocalizationScope } from '../../i18n/AppLocalizations';
-import { debugLog } from '../../services/log';
-import { PreferenceKeys, preferences } from '../../services/preferences';
+import { LocalizationScope } from '@/i18n/AppLocalizations';
+import { debugLog } from '@/services/log';
+import { PreferenceKeys, preferences } from '@/services/preferences';
 import { Notifications } from '../notifications/Notifications';
 import type { RootStackParamList } from '../routes/navigationTypes';
 import { carryInboxOver, retryWaitingInbox, setInboxPresenter } from './inboxOpener';

@@ -1,7 +1,7 @@
 // What happens to a received message: every message becomes an inbox record; only a message with
 // a notification part is displayed (on Android it also needs the part's Android section, which
 // carries the channel). A data-only message is kept but never displayed.
-import type { PushMessage } from '../../services/backend/types';
+import type { PushMessage } from '@/services/backend/types';
 import {
   buildRecord,
   type Instant,

@@ -1,5 +1,5 @@
-import type { PushMessage } from '../../services/backend/types';
-import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
+import type { PushMessage } from '@/services/backend/types';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 import { createInboxStore, type KeyValueStore } from '../notifications/inboxStore';
 import { createMessagingSetup, type MessagingDeps } from './setupMessaging';
 

@@ -4,8 +4,8 @@
 // unreadable start message never costs the foreground stream, the display or the inbox.
 import { Platform } from 'react-native';
 
-import type { Backend, MessagingService, PushMessage } from '../../services/backend/types';
-import { debugLog } from '../../services/log';
+import type { Backend, MessagingService, PushMessage } from '@/services/backend/types';
+import { debugLog } from '@/services/log';
 import { backgroundInbox, interfaceInbox } from '../notifications/deviceInbox';
 import type { InboxStore } from '../notifications/inboxStore';
 import { type Instant, now } from '../notifications/notificationRecord';

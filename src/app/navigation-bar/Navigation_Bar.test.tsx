@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LocalizationScope } from '../../i18n/AppLocalizations';
-import { FrameSizeContext } from '../../theme/scale';
+import { LocalizationScope } from '@/i18n/AppLocalizations';
+import { FrameSizeContext } from '@/theme/scale';
 import { barSizes } from './barGeometry';
 import { Navigation_Bar, SLIDE_MS } from './Navigation_Bar';
 
 // The home tab counts how often it is created, and keeps a value of its own.
 const mockHomeMounts = jest.fn();
-jest.mock('../../catalogue/home/Home', () => {
+jest.mock('@/catalogue/home/Home', () => {
   const { useEffect, useState } = jest.requireActual('react');
   const { Pressable, Text } = jest.requireActual('react-native');
   function Home() {
@@ -26,7 +26,7 @@ jest.mock('../../catalogue/home/Home', () => {
 
 // The settings tab reaches the page stack, which the bar alone does not have; its own tests
 // draw it inside one.
-jest.mock('../../settings/Settings1', () => {
+jest.mock('@/settings/Settings1', () => {
   const { Text } = jest.requireActual('react-native');
   return { Settings1: () => <Text testID="settings-page">settings tab</Text> };
 });

@@ -12,12 +12,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { Home } from '../../catalogue/home/Home';
-import { useTexts } from '../../i18n/AppLocalizations';
-import { debugLog } from '../../services/log';
-import { Settings1 } from '../../settings/Settings1';
+import { Home } from '@/catalogue/home/Home';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { debugLog } from '@/services/log';
+import { Settings1 } from '@/settings/Settings1';
 import { palette, tokens } from '@/theme/colors';
-import { FrameSizeContext } from '../../theme/scale';
+import { FrameSizeContext } from '@/theme/scale';
 import { Notifications } from '../notifications/Notifications';
 import { useMainScreenShown } from '../navigation/pendingAddress';
 import { barPath, barSizes, buttonRadius, slotCentre, slotOfTab } from './barGeometry';

@@ -1,4 +1,4 @@
-import { isLargeScreen } from '../../theme/scale';
+import { isLargeScreen } from '@/theme/scale';
 
 export interface BarSizes {
   large: boolean;

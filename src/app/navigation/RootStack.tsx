@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { catalogueScreenOptions, catalogueScreens } from '../../catalogue/routes';
-import { courseScreenOptions, courseScreens } from '../../course/routes';
-import { examScreens } from '../../exams/routes';
-import { onboardingScreenOptions, onboardingScreens } from '../../onboarding/routes';
-import { settingsScreens } from '../../settings/routes';
+import { catalogueScreenOptions, catalogueScreens } from '@/catalogue/routes';
+import { courseScreenOptions, courseScreens } from '@/course/routes';
+import { examScreens } from '@/exams/routes';
+import { onboardingScreenOptions, onboardingScreens } from '@/onboarding/routes';
+import { settingsScreens } from '@/settings/routes';
 import { shellScreens } from '../routes';
 import { appRoutes } from '../routes/appRoutes';
 import type { ScreenName } from '../routes/navigationTypes';

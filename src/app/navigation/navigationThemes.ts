@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { darkColors, fontFamily, lightColors, palette } from '../../theme/colors';
+import { darkColors, fontFamily, lightColors, palette } from '@/theme/colors';
 
 const fonts: Theme['fonts'] = {
   regular: { fontFamily, fontWeight: '400' },

@@ -1,7 +1,7 @@
 import { routeFromSearch } from './routeFromSearch';
 
 // A table with one registered course page.
-jest.mock('../../course/routes', () => ({
+jest.mock('@/course/routes', () => ({
   courseRoutes: { '/Ms1_phy': () => null },
   courseScreens: {},
 }));

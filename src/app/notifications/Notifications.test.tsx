@@ -3,8 +3,8 @@ import { render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LocalizationScope } from '../../i18n/AppLocalizations';
-import { FrameSizeContext } from '../../theme/scale';
+import { LocalizationScope } from '@/i18n/AppLocalizations';
+import { FrameSizeContext } from '@/theme/scale';
 import { Notifications } from './Notifications';
 
 async function showInbox(stored: string | null, { width = 375, language = 'en' } = {}) {

@@ -1,11 +1,11 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { useTexts } from '../../i18n/AppLocalizations';
-import { debugLog } from '../../services/log';
-import { FrameSizeContext, isLargeScreen } from '../../theme/scale';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { Text } from '@/components/Text';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { debugLog } from '@/services/log';
+import { FrameSizeContext, isLargeScreen } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { interfaceInbox } from './deviceInbox';
 import { inboxColors } from '@/theme/colors';
 import { cardTexts, inboxSizes } from './inboxEntries';

@@ -14,7 +14,7 @@
 //     twice.
 // A stored value that is not a JSON array of objects is copied to "notifications.unreadable.<…>"
 // before a fresh list is started, so nothing is overwritten unseen.
-import { debugLog } from '../../services/log';
+import { debugLog } from '@/services/log';
 import type { NotificationRecord } from './notificationRecord';
 
 export const INBOX_KEY = 'notifications';

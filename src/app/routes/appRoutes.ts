@@ -1,8 +1,8 @@
 // The route table: every page reached by a route name, from the families that register them.
 // Only the app's own start-up code imports this module; pages open routes through openRoute.
-import { catalogueRoutes } from '../../catalogue/routes';
-import { courseRoutes } from '../../course/routes';
-import { examRoutes } from '../../exams/routes';
+import { catalogueRoutes } from '@/catalogue/routes';
+import { courseRoutes } from '@/course/routes';
+import { examRoutes } from '@/exams/routes';
 import { isRouteName, type RouteName } from './routeNames';
 import type { PageComponent, RouteFamily } from './types';
 

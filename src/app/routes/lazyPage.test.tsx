@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { LocalizationScope } from '../../i18n/AppLocalizations';
+import { LocalizationScope } from '@/i18n/AppLocalizations';
 import { lazyPage } from './lazyPage';
 
 const Page = ({ title }: { title: string }) => <Text testID="page">{title}</Text>;

@@ -1,10 +1,10 @@
 import React, { Suspense, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { useTexts } from '../../i18n/AppLocalizations';
-import { palette } from '../../theme/colors';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { Text } from '@/components/Text';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { palette } from '@/theme/colors';
+import { useAppTheme } from '@/theme/useAppTheme';
 import type { PageComponent } from './types';
 
 type Loader = () => Promise<PageComponent>;

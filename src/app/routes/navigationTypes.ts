@@ -4,11 +4,11 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { CatalogueParamList } from '../../catalogue/routes';
-import type { CourseParamList } from '../../course/routes';
-import type { ExamParamList } from '../../exams/routes';
-import type { OnboardingParamList } from '../../onboarding/routes';
-import type { SettingsParamList } from '../../settings/routes';
+import type { CatalogueParamList } from '@/catalogue/routes';
+import type { CourseParamList } from '@/course/routes';
+import type { ExamParamList } from '@/exams/routes';
+import type { OnboardingParamList } from '@/onboarding/routes';
+import type { SettingsParamList } from '@/settings/routes';
 import type { ShellParamList } from '../routes';
 import type { RouteName } from './routeNames';
 

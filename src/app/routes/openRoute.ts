@@ -1,6 +1,6 @@
 // Opening a page by a route name that came from backend data (the "صفحة" fields). Imports no
 // page family, so any page may use it without pulling in the route table.
-import { debugLog } from '../../services/log';
+import { debugLog } from '@/services/log';
 import { isRouteName } from './routeNames';
 
 /** What opening a route needs of the navigator. */

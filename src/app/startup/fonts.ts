@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { debugLog } from '../../services/log';
+import { debugLog } from '@/services/log';
 import { loadAppFonts } from './loadFonts';
 
 // The app's font is fetched while the splash plays (the splash shows no text) and awaited by the

@@ -2,7 +2,7 @@ import { Amiri_400Regular } from '@expo-google-fonts/amiri/400Regular';
 import { Amiri_700Bold } from '@expo-google-fonts/amiri/700Bold';
 import { Asset } from 'expo-asset';
 
-import { fontFamily } from '../../theme/colors';
+import { fontFamily } from '@/theme/colors';
 
 /**
  * The app font's faces on the web: both weights under the one family, so `fontWeight: 'bold'`

@@ -1,4 +1,4 @@
-import { debugLog } from '../../services/log';
+import { debugLog } from '@/services/log';
 
 export interface StartupSteps {
   /** Prepares the backend (the adapter chosen by configuration). */

@@ -1,12 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { BackendProvider } from '../../services/backend/BackendContext';
-import {
-  createMemoryBackend,
-  type MemoryBackend,
-} from '../../services/backend/testing/memoryBackend';
-import { FrameSizeContext } from '../../theme/scale';
+import { BackendProvider } from '@/services/backend/BackendContext';
+import { createMemoryBackend, type MemoryBackend } from '@/services/backend/testing/memoryBackend';
+import { FrameSizeContext } from '@/theme/scale';
 import { MainApp } from '../MainApp';
 
 /** Lets pending promises and zero-delay timers run (real timers). */

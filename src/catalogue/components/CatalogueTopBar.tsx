@@ -5,8 +5,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../components/Text';
-import { useTexts } from '../../i18n/AppLocalizations';
+import { Text } from '@/components/Text';
+import { useTexts } from '@/i18n/AppLocalizations';
 import { ArrowLeftIcon, ArrowRightIcon } from './icons';
 
 export function CatalogueTopBar({

@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { useTexts } from '../../i18n/AppLocalizations';
+import { Text } from '@/components/Text';
+import { useTexts } from '@/i18n/AppLocalizations';
 
 export function NoMatch({
   query,

@@ -4,8 +4,8 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TextInput } from '@/components/TextInput';
-import { useTexts } from '../../i18n/AppLocalizations';
-import { fontFamily } from '../../theme/colors';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { fontFamily } from '@/theme/colors';
 import { MagnifyingGlassIcon } from './icons';
 
 export function SearchField({

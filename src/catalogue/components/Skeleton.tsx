@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { catalogueColors } from '@/theme/colors';
 
 export function Skeleton({

@@ -3,7 +3,7 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
-import { FrameSizeContext } from '../../theme/scale';
+import { FrameSizeContext } from '@/theme/scale';
 
 export const SLIDE_UP_MS = 300;
 

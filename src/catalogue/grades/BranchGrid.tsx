@@ -4,8 +4,8 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useRootNavigation } from '../../app/routes/navigationHooks';
-import { Text } from '../../components/Text';
+import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { Text } from '@/components/Text';
 import { catalogueColors as c, withOpacity } from '@/theme/colors';
 import type { SubjectPageName } from '../subjects/subjectMembers';
 import { bobOffset, ICON_ANIMATION_MS, runIconSequence, turnAngle } from './iconSequence';

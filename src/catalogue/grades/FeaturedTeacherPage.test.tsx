@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 import { opened, renderCatalogue } from '../testing/renderCatalogue';
 import { featuredPicture, Fifth, Fourth, Third3 } from './FeaturedTeacherPage';
 

@@ -3,11 +3,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRootNavigation } from '../../app/routes/navigationHooks';
-import type { AppLocalizations } from '../../i18n/AppLocalizations';
-import { useTexts } from '../../i18n/AppLocalizations';
-import { config } from '../../services/config';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useRootNavigation } from '@/app/routes/navigationHooks';
+import type { AppLocalizations } from '@/i18n/AppLocalizations';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { config } from '@/services/config';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { CatalogueTopBar } from '../components/CatalogueTopBar';
 import { ProfileCard } from '../home/ProfileCard';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 import { opened, renderCatalogue } from '../testing/renderCatalogue';
 import { ICON_ANIMATION_MS } from './iconSequence';
 import { Sixth6 } from './Sixth6';

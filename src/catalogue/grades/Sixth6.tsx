@@ -4,11 +4,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRootNavigation } from '../../app/routes/navigationHooks';
-import { Text } from '../../components/Text';
-import { useTexts } from '../../i18n/AppLocalizations';
-import { preferences } from '../../services/preferences';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { Text } from '@/components/Text';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { preferences } from '@/services/preferences';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { catalogueColors as c } from '@/theme/colors';
 import { CatalogueTopBar } from '../components/CatalogueTopBar';
 import { FadeIn } from '../components/FadeIn';

@@ -1,6 +1,6 @@
 // What the sixth-grade page keeps on the device: the last chosen branch tab and whether the
 // first-visit tutorial has been shown.
-import { PreferenceKeys } from '../../services/preferences';
+import { PreferenceKeys } from '@/services/preferences';
 
 export const NO_TAB = -1;
 export const SCIENTIFIC_TAB = 0;

@@ -1,10 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  createMemoryBackend,
-  type MemoryBackend,
-} from '../../services/backend/testing/memoryBackend';
-import { BackendError, type CollectionDoc } from '../../services/backend/types';
+import { createMemoryBackend, type MemoryBackend } from '@/services/backend/testing/memoryBackend';
+import { BackendError, type CollectionDoc } from '@/services/backend/types';
 import { opened, renderCatalogue } from '../testing/renderCatalogue';
 import { Home } from './Home';
 import { NEW_TEACHERS_COLLECTION, POPULAR_COLLECTION } from './showcaseData';

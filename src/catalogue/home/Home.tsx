@@ -13,14 +13,14 @@ import {
 } from 'react-native';
 
 import { Spinner } from '@/components/Spinner';
-import { useRootNavigation } from '../../app/routes/navigationHooks';
-import { openRoute } from '../../app/routes/openRoute';
-import { Text } from '../../components/Text';
-import { useTexts } from '../../i18n/AppLocalizations';
-import { useBackend } from '../../services/backend/BackendContext';
-import type { CollectionDoc } from '../../services/backend/types';
-import { FrameSizeContext } from '../../theme/scale';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { openRoute } from '@/app/routes/openRoute';
+import { Text } from '@/components/Text';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { useBackend } from '@/services/backend/BackendContext';
+import type { CollectionDoc } from '@/services/backend/types';
+import { FrameSizeContext } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { catalogueColors as c, textSurfaces } from '@/theme/colors';
 import {
   CustomHorizontalScrollBehavior,

@@ -7,7 +7,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { useTexts } from '../../i18n/AppLocalizations';
+import { useTexts } from '@/i18n/AppLocalizations';
 import { FadeIn } from '../components/FadeIn';
 
 const slidePicture = require('../../../assets/images/ima_onboarding.webp');

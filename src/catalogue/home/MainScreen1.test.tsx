@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
-import { config } from '../../services/config';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
+import { config } from '@/services/config';
 import { opened, renderCatalogue } from '../testing/renderCatalogue';
 import { MainScreen1 } from './MainScreen1';
 

@@ -3,12 +3,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useRootNavigation } from '../../app/routes/navigationHooks';
-import { Text } from '../../components/Text';
-import { useTexts } from '../../i18n/AppLocalizations';
-import { config } from '../../services/config';
-import { useScale } from '../../theme/scale';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { Text } from '@/components/Text';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { config } from '@/services/config';
+import { useScale } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { catalogueColors as c } from '@/theme/colors';
 import { CatalogueTopBar } from '../components/CatalogueTopBar';
 import { mainScreen1Lessons } from './mainScreen1Lessons';

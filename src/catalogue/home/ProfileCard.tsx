@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
+import { Text } from '@/components/Text';
 import { catalogueColors as c } from '@/theme/colors';
 
 export function ProfileCard({

@@ -3,9 +3,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { WaitingAnimation } from '../../components/WaitingAnimation';
-import { CachedPicture } from '../../course/CachedPicture';
+import { Text } from '@/components/Text';
+import { WaitingAnimation } from '@/components/WaitingAnimation';
+import { CachedPicture } from '@/course/CachedPicture';
 import { catalogueColors as c } from '@/theme/colors';
 import { WarningCircleIcon } from '../components/icons';
 

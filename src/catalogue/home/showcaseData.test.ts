@@ -1,4 +1,4 @@
-import { BackendError, type CollectionDoc } from '../../services/backend/types';
+import { BackendError, type CollectionDoc } from '@/services/backend/types';
 import {
   EMPTY_SHOWCASES,
   fetchShowcases,

@@ -1,6 +1,6 @@
 // The home screen's two showcase lists and the rule that changes them: both collections are read,
 // popular teachers first, one after the other; the lists change only when both reads succeed.
-import type { CollectionDoc, FirestoreService } from '../../services/backend/types';
+import type { CollectionDoc, FirestoreService } from '@/services/backend/types';
 
 export const POPULAR_COLLECTION = 'المدرسين الاكثر رواجاً';
 export const NEW_TEACHERS_COLLECTION = 'المدرسين الجدد';

@@ -3,8 +3,8 @@
 // arrive after the page has closed are dropped, and an older load never overwrites a newer one.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import type { FirestoreService } from '../../services/backend/types';
-import { debugLog } from '../../services/log';
+import type { FirestoreService } from '@/services/backend/types';
+import { debugLog } from '@/services/log';
 import { EMPTY_SHOWCASES, fetchShowcases, listsAfter, type ShowcaseLists } from './showcaseData';
 
 export const LOADING_BOUND_MS = 2000;

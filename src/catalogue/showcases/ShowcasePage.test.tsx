@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
-import { BackendError } from '../../services/backend/types';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
+import { BackendError } from '@/services/backend/types';
 import { NEW_TEACHERS_COLLECTION, POPULAR_COLLECTION } from '../home/showcaseData';
 import { opened, renderCatalogue } from '../testing/renderCatalogue';
 import { NewPOTeachers, POTeachers } from './pages';

@@ -4,8 +4,8 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { useTexts } from '../../i18n/AppLocalizations';
+import { Text } from '@/components/Text';
+import { useTexts } from '@/i18n/AppLocalizations';
 import { catalogueColors as c } from '@/theme/colors';
 import { ArrowLeftIcon, ArrowRightIcon } from '../components/icons';
 

@@ -1,6 +1,6 @@
 // The showcase pages' teacher records, made from showcase documents: `Teacher` on the popular
 // teachers' page, `Teacher1` on the new teachers' page. A tap opens the route the document names.
-import type { CollectionDoc } from '../../services/backend/types';
+import type { CollectionDoc } from '@/services/backend/types';
 import { showcaseTeacher } from '../home/showcaseData';
 
 export class Teacher {

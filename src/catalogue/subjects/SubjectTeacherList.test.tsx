@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
-import { BackendError } from '../../services/backend/types';
-import { config } from '../../services/config';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
+import { BackendError } from '@/services/backend/types';
+import { config } from '@/services/config';
 import { opened, renderCatalogue } from '../testing/renderCatalogue';
 import { Arabic, history, PhysicsTeacherPage } from './pages';
 

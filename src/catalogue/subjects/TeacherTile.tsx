@@ -3,10 +3,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { WaitingAnimation } from '../../components/WaitingAnimation';
-import { CachedPicture } from '../../course/CachedPicture';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { Text } from '@/components/Text';
+import { WaitingAnimation } from '@/components/WaitingAnimation';
+import { CachedPicture } from '@/course/CachedPicture';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { catalogueColors as c } from '@/theme/colors';
 import { WarningCircleIcon } from '../components/icons';
 

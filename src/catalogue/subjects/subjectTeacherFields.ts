@@ -1,7 +1,7 @@
 // A subject teacher document as its tile shows it. Only a "مخفي" that is the truth value true
 // lists the teacher (absent, false or any other value keeps it off the list); a name, specialty,
 // picture or page that is missing or not a text takes its default.
-import type { CollectionDoc } from '../../services/backend/types';
+import type { CollectionDoc } from '@/services/backend/types';
 
 export const UNKNOWN_NAME = 'اسم غير معروف';
 export const UNKNOWN_SPECIALTY = 'تخصص غير معروف';

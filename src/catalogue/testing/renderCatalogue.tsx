@@ -11,13 +11,13 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { Holders } from '../../app/holders/HoldersContext';
-import { HoldersProvider } from '../../app/holders/HoldersContext';
-import { ThemeProvider } from '../../app/holders/ThemeProvider';
-import { LocalizationScope } from '../../i18n/AppLocalizations';
-import { BackendProvider } from '../../services/backend/BackendContext';
-import type { Backend } from '../../services/backend/types';
-import { FrameSizeContext } from '../../theme/scale';
+import type { Holders } from '@/app/holders/HoldersContext';
+import { HoldersProvider } from '@/app/holders/HoldersContext';
+import { ThemeProvider } from '@/app/holders/ThemeProvider';
+import { LocalizationScope } from '@/i18n/AppLocalizations';
+import { BackendProvider } from '@/services/backend/BackendContext';
+import type { Backend } from '@/services/backend/types';
+import { FrameSizeContext } from '@/theme/scale';
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 

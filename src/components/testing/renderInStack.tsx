@@ -13,10 +13,10 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { LocalizationScope } from '../../i18n/AppLocalizations';
-import { BackendProvider } from '../../services/backend/BackendContext';
-import type { PageComponent } from '../../app/routes/types';
-import type { Backend } from '../../services/backend/types';
+import { LocalizationScope } from '@/i18n/AppLocalizations';
+import { BackendProvider } from '@/services/backend/BackendContext';
+import type { PageComponent } from '@/app/routes/types';
+import type { Backend } from '@/services/backend/types';
 
 type ParamList = Record<string, object | undefined>;
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
+import { Text } from '@/components/Text';
 import { courseColors, tokens } from '@/theme/colors';
-import { useTexts } from '../../i18n/AppLocalizations';
+import { useTexts } from '@/i18n/AppLocalizations';
 
 /** Covers a lesson page while its screen is being recorded or mirrored. */
 export function CaptureShield({ covered }: { covered: boolean }) {

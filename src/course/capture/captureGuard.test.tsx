@@ -3,8 +3,8 @@ import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { LocalizationScope } from '../../i18n/AppLocalizations';
-import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
+import { LocalizationScope } from '@/i18n/AppLocalizations';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 import { LessonsScreen } from '../lessons/LessonsScreen';
 import { PdfViewerScreen } from '../pdf/PdfViewerScreen';
 import { CustomVideoPlayer } from '../player/CustomVideoPlayer';

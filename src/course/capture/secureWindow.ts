@@ -2,7 +2,7 @@
 // released only when the last holder lets go.
 import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 
-import { debugLog } from '../../services/log';
+import { debugLog } from '@/services/log';
 
 let nextHolder = 1;
 

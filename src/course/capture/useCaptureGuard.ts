@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { config } from '../../services/config';
+import { config } from '@/services/config';
 import { watchScreenCaptured } from './captureState';
 import { captureGuardMode } from './guardMode';
 import { holdSecureWindow } from './secureWindow';

@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LocalizationScope } from '../../i18n/AppLocalizations';
-import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
-import { BackendError } from '../../services/backend/types';
-import { config } from '../../services/config';
+import { LocalizationScope } from '@/i18n/AppLocalizations';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
+import { BackendError } from '@/services/backend/types';
+import { config } from '@/services/config';
 import { opened, renderPage } from '../testing/renderPage';
 import { chaptersCacheKey } from './chaptersCache';
 import { D1Ms1_phy, D2Ms1_Arabic } from './pages';
 import { GOOD_YAML } from './testFixtures';
 
 // The app's download client, on the platform the tests run as, over the fetch the tests stand in.
-jest.mock('../../services/net/platformFetch', () => ({
+jest.mock('@/services/net/platformFetch', () => ({
   platformFetch: (input: string, init: object) => globalThis.fetch(input, init),
 }));
 

@@ -3,20 +3,20 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Spinner } from '../../components/Spinner';
+import { Spinner } from '@/components/Spinner';
 
-import { Text } from '../../components/Text';
+import { Text } from '@/components/Text';
 
-import { useRootNavigation } from '../../app/routes/navigationHooks';
-import { useTexts } from '../../i18n/AppLocalizations';
-import { useBackend } from '../../services/backend/BackendContext';
-import type { Backend } from '../../services/backend/types';
-import { config } from '../../services/config';
-import { fetchWithoutRedirect } from '../../services/net/noRedirectFetch';
-import { debugLog } from '../../services/log';
-import { preferences } from '../../services/preferences';
-import { type DesignSize, useScale } from '../../theme/scale';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { useBackend } from '@/services/backend/BackendContext';
+import type { Backend } from '@/services/backend/types';
+import { config } from '@/services/config';
+import { fetchWithoutRedirect } from '@/services/net/noRedirectFetch';
+import { debugLog } from '@/services/log';
+import { preferences } from '@/services/preferences';
+import { type DesignSize, useScale } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { TopBar } from '../TopBar';
 import { CHAPTER_LESSONS, CHAPTER_NAME, type Chapter } from './chaptersDocument';
 import type { CourseChaptersMember } from './courseChaptersMembers';

@@ -4,9 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Spinner } from '../../components/Spinner';
+import { Spinner } from '@/components/Spinner';
 
-import { Text } from '../../components/Text';
+import { Text } from '@/components/Text';
 
 import { courseColors, palette, textSurfaces, tokens } from '@/theme/colors';
 import { CachedPicture } from '../CachedPicture';

@@ -3,7 +3,7 @@
 // when a later read fails (offline, the backend unreachable, whatever error the backend gives) a
 // course that was opened before still shows its header and its cached chapters, marked offline.
 // A document that does not exist is an answer, not a failure: it never falls back.
-import type { FirestoreService } from '../../services/backend/types';
+import type { FirestoreService } from '@/services/backend/types';
 import {
   courseHeader,
   type CourseHeader,

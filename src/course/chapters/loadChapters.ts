@@ -1,8 +1,8 @@
 // `_loadChaptersData`: the chapter list of a pointer, from the cache or downloaded once. Every
 // failure ends the load with a debug-log line and caches nothing; a load whose page has closed is
 // dropped before it touches anything.
-import { checkDocumentSize, checkExpansion } from '../../services/content/documentBounds';
-import { debugLog } from '../../services/log';
+import { checkDocumentSize, checkExpansion } from '@/services/content/documentBounds';
+import { debugLog } from '@/services/log';
 import { readCachedChapters, type StringStore, writeCachedChapters } from './chaptersCache';
 import { type Chapter, parseChaptersDocument } from './chaptersDocument';
 import { mayCarryToken } from './tokenPolicy';

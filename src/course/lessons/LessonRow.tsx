@@ -3,8 +3,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { webTarget } from '../../components/webTarget';
+import { Text } from '@/components/Text';
+import { webTarget } from '@/components/webTarget';
 
 import { palette, textSurfaces, tokens } from '@/theme/colors';
 import { Icon } from '../icons';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { LocalizationScope } from '../../i18n/AppLocalizations';
-import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
+import { LocalizationScope } from '@/i18n/AppLocalizations';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 import { opened, renderPage } from '../testing/renderPage';
 import { parseChaptersDocument } from '../chapters/chaptersDocument';
 import { LessonsScreen } from './LessonsScreen';

@@ -2,10 +2,10 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRootNavigation, useScreenParams } from '../../app/routes/navigationHooks';
-import { useTexts } from '../../i18n/AppLocalizations';
-import { useScale } from '../../theme/scale';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useRootNavigation, useScreenParams } from '@/app/routes/navigationHooks';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { useScale } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
 import type { Lesson } from '../chapters/chaptersDocument';
 import { TopBar } from '../TopBar';
 import { LessonRow } from './LessonRow';

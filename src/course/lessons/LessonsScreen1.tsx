@@ -3,10 +3,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRootNavigation, useScreenParams } from '../../app/routes/navigationHooks';
-import { useTexts } from '../../i18n/AppLocalizations';
-import { useScale } from '../../theme/scale';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useRootNavigation, useScreenParams } from '@/app/routes/navigationHooks';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { useScale } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { TopBar } from '../TopBar';
 import { LessonRow } from './LessonRow';
 import { pdfAddress } from './lessonRows';

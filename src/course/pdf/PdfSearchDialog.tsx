@@ -3,10 +3,10 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextInput } from '@/components/TextInput';
-import { Text } from '../../components/Text';
+import { Text } from '@/components/Text';
 
-import type { Scaler } from '../../theme/scale';
-import { useAppTheme } from '../../theme/useAppTheme';
+import type { Scaler } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { courseColors, textSurfaces, tokens } from '@/theme/colors';
 
 export function PdfSearchDialog({

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 import { renderPage } from '../testing/renderPage';
 import type { PdfDocumentProps } from './pdfTypes';
 import { PdfViewerScreen } from './PdfViewerScreen';

@@ -3,18 +3,18 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Spinner } from '../../components/Spinner';
+import { Spinner } from '@/components/Spinner';
 
-import { useRootNavigation, useScreenParams } from '../../app/routes/navigationHooks';
-import { Text } from '../../components/Text';
+import { useRootNavigation, useScreenParams } from '@/app/routes/navigationHooks';
+import { Text } from '@/components/Text';
 
-import { useTexts } from '../../i18n/AppLocalizations';
-import { debugLog } from '../../services/log';
-import { useScale } from '../../theme/scale';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { debugLog } from '@/services/log';
+import { useScale } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { CaptureShield, useCaptureGuard } from '../capture';
 import { Icon } from '../icons';
-import { webTarget } from '../../components/webTarget';
+import { webTarget } from '@/components/webTarget';
 import { TopBar } from '../TopBar';
 import { bytesToBase64 } from './base64';
 import { loadPdf, type PdfFetch } from './loadPdf';

@@ -4,13 +4,13 @@ import type { VideoPlayer } from 'expo-video';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
+import { Text } from '@/components/Text';
 
 import { renderProbe } from './renderProbe';
 import { formatDuration } from './formatDuration';
 import { SeekBar } from './SeekBar';
 import { usePlaybackPosition } from './usePlaybackPosition';
-import { LtrView } from '../../components/LtrView';
+import { LtrView } from '@/components/LtrView';
 import { tokens } from '@/theme/colors';
 
 export function BottomControls({

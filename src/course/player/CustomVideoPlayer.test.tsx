@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 import { navigationRef, renderPage } from '../testing/renderPage';
 import { enterFullScreen, exitFullScreen } from './fullScreen';
 import { CustomVideoPlayer } from './CustomVideoPlayer';

@@ -7,12 +7,12 @@ import { VideoView } from 'expo-video';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenParams } from '../../app/routes/navigationHooks';
-import { LtrView } from '../../components/LtrView';
-import { Text } from '../../components/Text';
-import { useTexts } from '../../i18n/AppLocalizations';
+import { useScreenParams } from '@/app/routes/navigationHooks';
+import { LtrView } from '@/components/LtrView';
+import { Text } from '@/components/Text';
+import { useTexts } from '@/i18n/AppLocalizations';
 import { courseColors, palette, tokens } from '@/theme/colors';
-import { useScale } from '../../theme/scale';
+import { useScale } from '@/theme/scale';
 import { CaptureShield, useCaptureGuard } from '../capture';
 import { Icon } from '../icons';
 import { BottomControls } from './BottomControls';

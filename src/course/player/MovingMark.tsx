@@ -3,7 +3,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { fontFamily, courseColors } from '../../theme/colors';
+import { fontFamily, courseColors } from '@/theme/colors';
 import Animated, {
   type SharedValue,
   useAnimatedStyle,

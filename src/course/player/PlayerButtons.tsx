@@ -2,8 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { webTarget } from '../../components/webTarget';
-import { palette } from '../../theme/colors';
+import { webTarget } from '@/components/webTarget';
+import { palette } from '@/theme/colors';
 import { Icon } from '../icons';
 
 export function IconButton({

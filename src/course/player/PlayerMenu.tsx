@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
+import { Text } from '@/components/Text';
 
 import { courseColors, palette, tokens } from '@/theme/colors';
 import { Icon } from '../icons';

@@ -8,10 +8,10 @@ import {
   View,
 } from 'react-native';
 
-import { palette } from '../../theme/colors';
-import { LtrView } from '../../components/LtrView';
-import { MIN_TARGET } from '../../components/webTarget';
-import { useTexts } from '../../i18n/AppLocalizations';
+import { palette } from '@/theme/colors';
+import { LtrView } from '@/components/LtrView';
+import { MIN_TARGET } from '@/components/webTarget';
+import { useTexts } from '@/i18n/AppLocalizations';
 import { formatDuration } from './formatDuration';
 
 export function SeekBar({

@@ -5,16 +5,16 @@ import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Spinner } from '../../components/Spinner';
+import { Spinner } from '@/components/Spinner';
 
-import { useRootNavigation, useScreenParams } from '../../app/routes/navigationHooks';
-import { RingSpinner } from '../../components/RingSpinner';
-import { Text } from '../../components/Text';
+import { useRootNavigation, useScreenParams } from '@/app/routes/navigationHooks';
+import { RingSpinner } from '@/components/RingSpinner';
+import { Text } from '@/components/Text';
 
-import { debugLog } from '../../services/log';
+import { debugLog } from '@/services/log';
 import { courseColors, palette } from '@/theme/colors';
-import { type Scaler, useScale } from '../../theme/scale';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { type Scaler, useScale } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { CaptureShield, useCaptureGuard } from '../capture';
 import { TopBar } from '../TopBar';
 import { whenReady } from './playerReady';

@@ -5,7 +5,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-import { debugLog } from '../../services/log';
+import { debugLog } from '@/services/log';
 
 export async function enterFullScreen(_container: unknown): Promise<void> {
   try {

@@ -1,6 +1,6 @@
 // Full screen on the web: the Fullscreen API on the player's own container (a desktop needs no
 // orientation lock; a phone browser turns by itself or keeps the picture letterboxed).
-import { debugLog } from '../../services/log';
+import { debugLog } from '@/services/log';
 
 export async function enterFullScreen(container: unknown): Promise<void> {
   const el = container as HTMLElement | null;

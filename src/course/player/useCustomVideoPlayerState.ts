@@ -6,12 +6,12 @@ import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } fro
 import { Dimensions, Platform, type View } from 'react-native';
 import { Easing, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
-import { useRootNavigation } from '../../app/routes/navigationHooks';
-import { useBackend } from '../../services/backend/BackendContext';
-import type { AuthService } from '../../services/backend/types';
-import { debugLog } from '../../services/log';
-import { preferences } from '../../services/preferences';
-import { useScale } from '../../theme/scale';
+import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useBackend } from '@/services/backend/BackendContext';
+import type { AuthService } from '@/services/backend/types';
+import { debugLog } from '@/services/log';
+import { preferences } from '@/services/preferences';
+import { useScale } from '@/theme/scale';
 import { enterFullScreen, exitFullScreen, onSystemFullScreenExit } from './fullScreen';
 import { DRIVER_MS, INITIAL_STEP, type Vec } from './markMotion';
 import { afterPaint, whenFrameShown } from './firstFrame';

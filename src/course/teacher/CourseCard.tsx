@@ -3,13 +3,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
+import { Text } from '@/components/Text';
 
-import { useRootNavigation } from '../../app/routes/navigationHooks';
-import { openRoute } from '../../app/routes/openRoute';
+import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { openRoute } from '@/app/routes/openRoute';
 import { courseColors, palette } from '@/theme/colors';
-import { useScale } from '../../theme/scale';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useScale } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { CachedPicture } from '../CachedPicture';
 import { Icon } from '../icons';
 import { WaitingAnimation as Waiting } from '@/components/WaitingAnimation';

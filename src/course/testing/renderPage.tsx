@@ -3,8 +3,8 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type React from 'react';
 
-import { renderInStack } from '../../components/testing/renderInStack';
-import type { Backend } from '../../services/backend/types';
+import { renderInStack } from '@/components/testing/renderInStack';
+import type { Backend } from '@/services/backend/types';
 
 /** The stack itself, for tests that act as the system (e.g. its back action). */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();

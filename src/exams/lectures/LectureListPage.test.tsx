@@ -1,8 +1,8 @@
-import { textSurfaces, examColors } from '../../theme/colors';
+import { textSurfaces, examColors } from '@/theme/colors';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { config } from '../../services/config';
+import { config } from '@/services/config';
 import { examRoutes, examScreens } from '../routes';
 import { openedVideos, renderExamPage } from '../testing/renderExamPage';
 import { engl, exFifth, exFourth, Newpot, Pot, Third33 } from './pages';

@@ -3,13 +3,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRootNavigation } from '../../app/routes/navigationHooks';
-import type { RootNavigation } from '../../app/routes/navigationTypes';
-import { Text } from '../../components/Text';
-import { TopBar } from '../../course/TopBar';
-import { useTexts } from '../../i18n/AppLocalizations';
-import { useScale } from '../../theme/scale';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useRootNavigation } from '@/app/routes/navigationHooks';
+import type { RootNavigation } from '@/app/routes/navigationTypes';
+import { Text } from '@/components/Text';
+import { TopBar } from '@/course/TopBar';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { useScale } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { examColors, withOpacity } from '@/theme/colors';
 import { fillText } from '../fillText';
 import { lectureEntries } from './lectureEntries';

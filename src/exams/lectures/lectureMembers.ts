@@ -1,6 +1,6 @@
 // The six lecture list pages: one page type, one row per page. They differ in their addresses and
 // their title size; "standard" is the top bar's own size.
-import { config } from '../../services/config';
+import { config } from '@/services/config';
 
 export type LectureListName = 'Pot' | 'Newpot' | 'engl' | 'Third33' | 'exFourth' | 'exFifth';
 

@@ -3,8 +3,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { VideoPlayerPage } from '../../course/player/VideoPlayerPage';
-import { palette } from '../../theme/colors';
+import { VideoPlayerPage } from '@/course/player/VideoPlayerPage';
+import { palette } from '@/theme/colors';
 import { renderExamPage } from '../testing/renderExamPage';
 
 type MockPlayer = {

@@ -2,9 +2,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { useScale } from '../../theme/scale';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { Text } from '@/components/Text';
+import { useScale } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { examColors } from '@/theme/colors';
 import type { Question } from './Question';
 import { type OptionTone, optionTone } from './quizState';

@@ -4,12 +4,12 @@
 import React, { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRootNavigation } from '../../app/routes/navigationHooks';
-import { Text } from '../../components/Text';
-import { TopBar } from '../../course/TopBar';
-import { useTexts } from '../../i18n/AppLocalizations';
-import { useScale } from '../../theme/scale';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { Text } from '@/components/Text';
+import { TopBar } from '@/course/TopBar';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { useScale } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { examColors, textSurfaces } from '@/theme/colors';
 import { buildBank, type Question } from './Question';
 import { QuestionCard } from './QuestionCard';

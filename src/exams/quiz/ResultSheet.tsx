@@ -3,11 +3,11 @@
 import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { useTexts } from '../../i18n/AppLocalizations';
-import { textSurfaces, examColors } from '../../theme/colors';
-import { useScale } from '../../theme/scale';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { Text } from '@/components/Text';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { textSurfaces, examColors } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { fillText } from '../fillText';
 
 export function ResultSheet({

@@ -2,8 +2,8 @@
 // page is a stub that records what it was opened with, unless it is the page under test.
 import type React from 'react';
 
-import { renderInStack, stackPageTree } from '../../components/testing/renderInStack';
-import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
+import { renderInStack, stackPageTree } from '@/components/testing/renderInStack';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 
 export const openedVideos: unknown[] = [];
 

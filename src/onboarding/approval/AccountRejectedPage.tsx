@@ -2,10 +2,10 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { useRootNavigation } from '../../app/routes/navigationHooks';
-import { useTexts } from '../../i18n/AppLocalizations';
+import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useTexts } from '@/i18n/AppLocalizations';
 import { accountColors, fontFamily, palette, tokens } from '@/theme/colors';
-import { useScale } from '../../theme/scale';
+import { useScale } from '@/theme/scale';
 import { ErrorOutlineIcon } from '../login/icons';
 import { ApprovalButton } from './ApprovalButton';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { fontFamily } from '../../theme/colors';
-import { useScale } from '../../theme/scale';
+import { fontFamily } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
 
 /** The rounded, raised buttons of the approval pages. */
 export function ApprovalButton({

@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { useRootNavigation } from '../../app/routes/navigationHooks';
-import { RingSpinner } from '../../components/RingSpinner';
-import { WaitingAnimation } from '../../components/WaitingAnimation';
-import { useTexts } from '../../i18n/AppLocalizations';
+import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { RingSpinner } from '@/components/RingSpinner';
+import { WaitingAnimation } from '@/components/WaitingAnimation';
+import { useTexts } from '@/i18n/AppLocalizations';
 import { accountColors, fontFamily, palette, tokens } from '@/theme/colors';
-import { useScale } from '../../theme/scale';
+import { useScale } from '@/theme/scale';
 import { ApprovalButton } from './ApprovalButton';
 import { ManualEntrySheet } from './ManualEntrySheet';
 

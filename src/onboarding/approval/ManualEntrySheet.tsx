@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Backdrop } from '@/components/Backdrop';
 import { Text } from '@/components/Text';
 
-import { useTexts } from '../../i18n/AppLocalizations';
+import { useTexts } from '@/i18n/AppLocalizations';
 import { accountColors, fontFamily, palette, textSurfaces } from '@/theme/colors';
-import { useScale } from '../../theme/scale';
+import { useScale } from '@/theme/scale';
 import { ApprovalButton } from './ApprovalButton';
 
 /** The bottom panel reminding the student of the password before the login page opens. */

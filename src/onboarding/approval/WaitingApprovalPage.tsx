@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { useRootNavigation, useScreenParams } from '../../app/routes/navigationHooks';
-import { useTexts } from '../../i18n/AppLocalizations';
+import { useRootNavigation, useScreenParams } from '@/app/routes/navigationHooks';
+import { useTexts } from '@/i18n/AppLocalizations';
 import { accountColors, fontFamily, palette } from '@/theme/colors';
-import { useScale } from '../../theme/scale';
+import { useScale } from '@/theme/scale';
 import { MessageBar } from '@/components/MessageBar';
 import { ApprovalButton } from './ApprovalButton';
 

@@ -1,4 +1,4 @@
-import { makeSnapshot } from '../../services/backend/types';
+import { makeSnapshot } from '@/services/backend/types';
 import {
   approvalOutcome,
   buildApprovalRecord,

@@ -7,7 +7,7 @@ import {
   type FieldMap,
   type FirestoreService,
   isBackendError,
-} from '../../services/backend/types';
+} from '@/services/backend/types';
 import type { VisibilitySettings } from '../registration/visibilitySettings';
 
 export const APPROVAL_COLLECTION = 'حالة التقديم';

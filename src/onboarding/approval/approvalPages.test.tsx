@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 import { renderInStack } from '../testing/renderInStack';
 import { AccountRejectedPage } from './AccountRejectedPage';
 import { ApprovalPending } from './ApprovalPending';

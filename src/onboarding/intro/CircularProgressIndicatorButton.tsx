@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { palette } from '../../theme/colors';
-import { useScale } from '../../theme/scale';
+import { palette } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
 import { ringGeometry } from './ringGeometry';
 
 /** Paints the ring: a white circle and a blue-grey arc from the top for the progress. */

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderMainApp, settle } from '../../app/testing/renderMainApp';
+import { renderMainApp, settle } from '@/app/testing/renderMainApp';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'ar' }] }));
 jest.mock('../login/Login', () => {

@@ -12,15 +12,15 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
-import { useRootNavigation } from '../../app/routes/navigationHooks';
-import { type AppLocalizations, useTexts } from '../../i18n/AppLocalizations';
-import { debugLog } from '../../services/log';
-import { PreferenceKeys, preferences } from '../../services/preferences';
-import { fontFamily, palette } from '../../theme/colors';
-import { type Scaler, useScale } from '../../theme/scale';
+import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { type AppLocalizations, useTexts } from '@/i18n/AppLocalizations';
+import { debugLog } from '@/services/log';
+import { PreferenceKeys, preferences } from '@/services/preferences';
+import { fontFamily, palette } from '@/theme/colors';
+import { type Scaler, useScale } from '@/theme/scale';
 import { CircularProgressIndicatorButton } from './CircularProgressIndicatorButton';
 import { PageIndicator } from './PageIndicator';
-import { webTarget } from '../../components/webTarget';
+import { webTarget } from '@/components/webTarget';
 
 const picture = require('../../../assets/images/ima_onboarding.webp');
 

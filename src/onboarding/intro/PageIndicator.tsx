@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../theme/colors';
-import { useScale } from '../../theme/scale';
+import { palette } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
 
 export const PILL_ANIMATION_MS = 300;
 

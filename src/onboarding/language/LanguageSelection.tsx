@@ -2,11 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { useMainApp } from '../../app/MainAppContext';
-import { debugLog } from '../../services/log';
-import { PreferenceKeys, preferences } from '../../services/preferences';
-import { fontFamily, palette } from '../../theme/colors';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useMainApp } from '@/app/MainAppContext';
+import { debugLog } from '@/services/log';
+import { PreferenceKeys, preferences } from '@/services/preferences';
+import { fontFamily, palette } from '@/theme/colors';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 /** The two choices, shown as written in either interface language. */
 export const LANGUAGE_CHOICES = [

@@ -2,12 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import {
-  createMemoryBackend,
-  type MemoryBackend,
-} from '../../services/backend/testing/memoryBackend';
-import { useBackend } from '../../services/backend/BackendContext';
-import { type AuthUser, BackendError } from '../../services/backend/types';
+import { createMemoryBackend, type MemoryBackend } from '@/services/backend/testing/memoryBackend';
+import { useBackend } from '@/services/backend/BackendContext';
+import { type AuthUser, BackendError } from '@/services/backend/types';
 import { renderInStack } from '../testing/renderInStack';
 import { Login } from './Login';
 

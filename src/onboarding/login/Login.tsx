@@ -3,10 +3,10 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
-import { useRootNavigation } from '../../app/routes/navigationHooks';
-import { useTexts } from '../../i18n/AppLocalizations';
+import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useTexts } from '@/i18n/AppLocalizations';
 import { accountColors, fontFamily, palette } from '@/theme/colors';
-import { useScale } from '../../theme/scale';
+import { useScale } from '@/theme/scale';
 import { EmailIcon, LockIcon, PersonIcon } from './icons';
 import { LoginTextField } from './LoginTextField';
 import { useNoticeBanner } from './NoticeBanner';

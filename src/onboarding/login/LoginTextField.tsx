@@ -5,9 +5,9 @@ import { FieldFrame } from '@/components/FieldFrame';
 import { TextInput } from '@/components/TextInput';
 import { webTarget } from '@/components/webTarget';
 
-import { useTexts } from '../../i18n/AppLocalizations';
+import { useTexts } from '@/i18n/AppLocalizations';
 import { accountColors, fontFamily, palette } from '@/theme/colors';
-import { useScale } from '../../theme/scale';
+import { useScale } from '@/theme/scale';
 import { EyeIcon } from './icons';
 
 /** One input of the login form: yellow outline, label above, icon in front, optional eye button. */

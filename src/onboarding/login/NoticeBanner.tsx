@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
-import { fontFamily, palette, textSurfaces } from '../../theme/colors';
+import { fontFamily, palette, textSurfaces } from '@/theme/colors';
 
 export type NoticeKind = 'success' | 'error';
 

@@ -1,5 +1,5 @@
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../i18n/AppLocalizations';
-import { BackendError } from '../../services/backend/types';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/i18n/AppLocalizations';
+import { BackendError } from '@/services/backend/types';
 import { signInFailureMessage } from './loginMessages';
 
 describe('signInFailureMessage', () => {

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../i18n/AppLocalizations';
-import { isBackendError } from '../../services/backend/types';
+import type { AppLocalizations } from '@/i18n/AppLocalizations';
+import { isBackendError } from '@/services/backend/types';
 
 /** The banner text for a failed sign-in. */
 export function signInFailureMessage(error: unknown, t: AppLocalizations): string {

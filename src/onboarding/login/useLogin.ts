@@ -4,11 +4,11 @@
 import { StackActions, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useRootNavigation } from '../../app/routes/navigationHooks';
-import { useTexts } from '../../i18n/AppLocalizations';
-import { useBackend } from '../../services/backend/BackendContext';
-import type { AuthUser } from '../../services/backend/types';
-import { debugLog } from '../../services/log';
+import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { useBackend } from '@/services/backend/BackendContext';
+import type { AuthUser } from '@/services/backend/types';
+import { debugLog } from '@/services/log';
 import { approvalOutcome, readApprovalDocument } from '../approval/approvalDocument';
 import { _isValidEmail } from './isValidEmail';
 import { signInFailureMessage } from './loginMessages';

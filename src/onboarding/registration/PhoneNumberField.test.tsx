@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { LocalizationScope } from '../../i18n/AppLocalizations';
+import { LocalizationScope } from '@/i18n/AppLocalizations';
 import { PhoneNumberField } from './PhoneNumberField';
 
 async function renderField(onChanged: jest.Mock, language: 'ar' | 'en' = 'en') {

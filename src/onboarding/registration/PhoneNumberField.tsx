@@ -6,7 +6,7 @@ import { FieldError, FieldFrame } from '@/components/FieldFrame';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 
-import { useTexts } from '../../i18n/AppLocalizations';
+import { useTexts } from '@/i18n/AppLocalizations';
 import { accountColors, fontFamily, palette } from '@/theme/colors';
 import {
   countryList,
@@ -15,7 +15,7 @@ import {
   START_COUNTRY,
   type CountryEntry,
 } from './phoneValue';
-import { LtrView } from '../../components/LtrView';
+import { LtrView } from '@/components/LtrView';
 
 /**
  * buildPhoneNumberField: a country selector (starting at Iraq) and the number, always laid out

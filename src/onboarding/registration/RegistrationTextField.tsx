@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FieldError, FieldFrame } from '@/components/FieldFrame';
 import { TextInput } from '@/components/TextInput';
 
-import { useTexts } from '../../i18n/AppLocalizations';
+import { useTexts } from '@/i18n/AppLocalizations';
 import { accountColors, fontFamily, palette } from '@/theme/colors';
 import { EyeIcon } from '../login/icons';
 

@@ -2,11 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
 
-import {
-  createMemoryBackend,
-  type MemoryBackend,
-} from '../../services/backend/testing/memoryBackend';
-import { BackendError } from '../../services/backend/types';
+import { createMemoryBackend, type MemoryBackend } from '@/services/backend/testing/memoryBackend';
+import { BackendError } from '@/services/backend/types';
 import { renderInStack } from '../testing/renderInStack';
 import { SecondPage } from './SecondPage';
 

@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { useTexts } from '../../i18n/AppLocalizations';
-import { fontFamily, palette } from '../../theme/colors';
-import { useScale } from '../../theme/scale';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { fontFamily, palette } from '@/theme/colors';
+import { useScale } from '@/theme/scale';
 import { LoadingScreen } from './LoadingScreen';
 import { useMessageBar } from '@/components/MessageBar';
 import { PhoneNumberField } from './PhoneNumberField';

@@ -1,5 +1,5 @@
-import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
-import { BackendError } from '../../services/backend/types';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
+import { BackendError } from '@/services/backend/types';
 import { _uploadImage } from './uploadImage';
 
 const picture = { uri: 'file:///gallery/me.png', mimeType: 'image/png' };

@@ -1,4 +1,4 @@
-import { isBackendError, type StorageService } from '../../services/backend/types';
+import { isBackendError, type StorageService } from '@/services/backend/types';
 
 export interface PickedImage {
   uri: string;

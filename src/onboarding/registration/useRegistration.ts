@@ -3,11 +3,11 @@
 // number, pictures, approval document).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useRootNavigation } from '../../app/routes/navigationHooks';
-import { useTexts } from '../../i18n/AppLocalizations';
-import { useBackend } from '../../services/backend/BackendContext';
-import { type AuthUser, isBackendError } from '../../services/backend/types';
-import { debugLog } from '../../services/log';
+import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useTexts } from '@/i18n/AppLocalizations';
+import { useBackend } from '@/services/backend/BackendContext';
+import { type AuthUser, isBackendError } from '@/services/backend/types';
+import { debugLog } from '@/services/log';
 import {
   APPROVAL_COLLECTION,
   buildApprovalRecord,

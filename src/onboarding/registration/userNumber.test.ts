@@ -1,5 +1,5 @@
-import { createMemoryBackend } from '../../services/backend/testing/memoryBackend';
-import { BackendError } from '../../services/backend/types';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
+import { BackendError } from '@/services/backend/types';
 import {
   _generateUniqueUserID,
   drawUserNumber,

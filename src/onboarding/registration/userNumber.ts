@@ -1,4 +1,4 @@
-import { type FirestoreService, isBackendError } from '../../services/backend/types';
+import { type FirestoreService, isBackendError } from '@/services/backend/types';
 
 // Numbers are reserved in a collection of their own that holds no personal data, so nobody needs
 // to search the approval documents to find out whether a number is taken.

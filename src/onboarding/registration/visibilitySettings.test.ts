@@ -1,4 +1,4 @@
-import { makeSnapshot } from '../../services/backend/types';
+import { makeSnapshot } from '@/services/backend/types';
 import { readVisibilitySettings } from './visibilitySettings';
 
 const flags = (p: boolean, g: boolean, i: boolean) => ({

@@ -1,4 +1,4 @@
-import type { DocSnapshot } from '../../services/backend/types';
+import type { DocSnapshot } from '@/services/backend/types';
 
 export const SETTINGS_COLLECTION = 'admin_settings';
 export const SETTINGS_DOC = 'visibility_settings';

@@ -1,8 +1,8 @@
 // Test helper: renders one account page as the first screen of a real stack, with stand-in
 // pages for every page it may open, so tests can read where the student ended up.
-import { renderInStack as renderPageInStack } from '../../components/testing/renderInStack';
-import type { Backend } from '../../services/backend/types';
-import type { PageComponent } from '../../app/routes/types';
+import { renderInStack as renderPageInStack } from '@/components/testing/renderInStack';
+import type { Backend } from '@/services/backend/types';
+import type { PageComponent } from '@/app/routes/types';
 
 const OTHER_PAGES = [
   'Navigation_Bar',

@@ -6,13 +6,13 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { HoldersProvider } from '../../app/holders/HoldersContext';
-import { useHolders } from '../../app/holders/useHolders';
-import type { PageComponent } from '../../app/routes/types';
-import { LocalizationScope } from '../../i18n/AppLocalizations';
-import { BackendProvider } from '../../services/backend/BackendContext';
-import type { Backend } from '../../services/backend/types';
-import { FrameSizeContext } from '../../theme/scale';
+import { HoldersProvider } from '@/app/holders/HoldersContext';
+import { useHolders } from '@/app/holders/useHolders';
+import type { PageComponent } from '@/app/routes/types';
+import { LocalizationScope } from '@/i18n/AppLocalizations';
+import { BackendProvider } from '@/services/backend/BackendContext';
+import type { Backend } from '@/services/backend/types';
+import { FrameSizeContext } from '@/theme/scale';
 
 const STAND_INS = ['first', 'Login', 'Account', 'Info1', 'Terms1'];
 
