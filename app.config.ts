@@ -32,6 +32,7 @@ const blockedPermissions = [
   'android.permission.RECEIVE_BOOT_COMPLETED', // expo-notifications: nothing is scheduled ahead
   'android.permission.FOREGROUND_SERVICE', // no playback in the background
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.ACCESS_WIFI_STATE', // expo-network: only whether the network is up is read
 ];
 
 /** Other apps' screen recorders may not take the lessons' sound either (Android 10+). */
