@@ -9,6 +9,7 @@ import { debugLog } from '@/services/log';
 import { backgroundInbox, interfaceInbox } from '../notifications/deviceInbox';
 import type { InboxStore } from '../notifications/inboxStore';
 import { type Instant, now } from '../notifications/notificationRecord';
+import { createBackgroundHandler } from './backgroundHandler';
 import { requestInboxOpen } from './inboxOpener';
 import {
   decideMessage,
@@ -69,10 +70,12 @@ export function createMessagingSetup(deps: MessagingDeps) {
     }
   }
 
-  async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-    log('تم استلام رسالة في الخلفية: ', message.messageId);
-    await _saveNotification(message, deps.backgroundInbox());
-  }
+  const _firebaseMessagingBackgroundHandler = createBackgroundHandler({
+    platform: deps.platform,
+    inbox: deps.backgroundInbox,
+    now: deps.now,
+    log,
+  });
 
   /** Displays a message that has a notification part; before the set-up is done, nothing shows. */
   async function _showNotification(message: PushMessage): Promise<void> {
