@@ -8,19 +8,11 @@
 // Usage: npm run bench:catalogue [-- --dist <built web export>] [-- --runs 3]
 // Without --dist it builds the web export into a temporary folder. The backend always runs with
 // a fresh demo database on a free loopback port, which bench/catalogueLoad.ts then enlarges.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { copyWebAssets } from '../scripts/web-assets.mjs';
+import { run, serveExport } from './servedExport.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const i = args.indexOf(name);
@@ -32,81 +24,18 @@ const LIST_TEACHERS = 1000;
 const RUNS = Number(option('--runs', '3'));
 const FRAME_MS = 1000 / 60;
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-    srv.on('error', reject);
-  });
-}
-
-async function waitFor(url, ms = 60_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 300));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-function run(cmd, cmdArgs, env = {}) {
-  const done = spawnSync(cmd, cmdArgs, {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...env },
-  });
-  if (done.status !== 0) throw new Error(`${cmd} ${cmdArgs.join(' ')} failed`);
-}
-
 async function startServer() {
-  const work = mkdtempSync(join(tmpdir(), 'talvora-bench-catalogue-'));
-  let dist = option('--dist', null);
-  if (!dist) {
-    dist = join(work, 'dist');
-    copyWebAssets();
-    console.log('Building the web export …');
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-    });
-  }
-  const port = await freePort();
-  const db = join(work, 'talvora.db');
-  const server = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--web', dist, '--fresh'],
-    {
-      cwd: root,
-      stdio: 'ignore',
-      env: { ...process.env, TALVORA_PORT: String(port), TALVORA_DB: db },
-    },
-  );
-  const base = `http://127.0.0.1:${port}`;
-  await waitFor(`${base}/`);
+  const server = await serveExport({ dist: option('--dist', null) });
   run(process.execPath, [
     '--import',
     'tsx',
     'bench/catalogueLoad.ts',
-    db,
-    base,
+    server.db,
+    server.base,
     String(SHOWCASE_TEACHERS),
     String(LIST_TEACHERS),
   ]);
-  return {
-    base,
-    stop: () => {
-      server.kill('SIGTERM');
-      rmSync(work, { recursive: true, force: true });
-    },
-  };
+  return server;
 }
 
 const round = (n, d = 1) => Math.round(n * 10 ** d) / 10 ** d;

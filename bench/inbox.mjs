@@ -5,80 +5,16 @@
 // Usage: npm run bench:inbox [-- --url http://127.0.0.1:8787] [--records 10000]
 // (without --url it builds the web export into a temporary folder and serves it with a fresh
 // demo database on a free loopback port).
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { copyWebAssets } from '../scripts/web-assets.mjs';
+import { serveExport } from './servedExport.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : null);
 const urlArg = option('--url');
 const RECORDS = Number(option('--records') ?? 10_000);
 const STUDENT = { email: 'student@talvora.test', password: 'Student#2026' };
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-    srv.on('error', reject);
-  });
-}
-
-async function waitFor(url, ms = 60_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 300));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-async function startServer() {
-  const work = mkdtempSync(join(tmpdir(), 'talvora-bench-'));
-  const dist = join(work, 'dist');
-  copyWebAssets();
-  console.log('Building the web export …');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (build.status !== 0) throw new Error('web export failed');
-  const port = await freePort();
-  const server = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--web', dist, '--fresh'],
-    {
-      cwd: root,
-      stdio: 'ignore',
-      env: { ...process.env, TALVORA_PORT: String(port), TALVORA_DB: join(work, 'talvora.db') },
-    },
-  );
-  const base = `http://127.0.0.1:${port}`;
-  await waitFor(`${base}/`);
-  return {
-    base,
-    stop: () => {
-      server.kill('SIGTERM');
-      rmSync(work, { recursive: true, force: true });
-    },
-  };
-}
 
 /** The stored list as the app writes it: compact, newest first, Arabic unescaped. */
 function storedList(n) {
@@ -94,7 +30,7 @@ function storedList(n) {
 async function main() {
   const server = urlArg
     ? { base: urlArg.replace(/\/+$/, ''), stop: () => {} }
-    : await startServer();
+    : await serveExport();
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
