@@ -14,10 +14,18 @@ export function MessageBar({
   message,
   durationMs = MESSAGE_MS,
   onDone,
+  error = false,
+  bottom = 12,
+  testID = 'message-bar',
 }: {
   message: string;
   durationMs?: number;
   onDone?: () => void;
+  /** A failure: the red bar. */
+  error?: boolean;
+  /** Distance above the safe area (a tab page keeps clear of the navigation bar). */
+  bottom?: number;
+  testID?: string;
 }) {
   const insets = useSafeAreaInsets();
   const [rise] = useState(() => new Animated.Value(80));
@@ -38,8 +46,13 @@ export function MessageBar({
   return (
     <Animated.View
       accessibilityRole="alert"
-      testID="message-bar"
-      style={[styles.bar, { bottom: insets.bottom + 12, transform: [{ translateY: rise }] }]}
+      accessibilityLiveRegion="polite"
+      testID={testID}
+      style={[
+        styles.bar,
+        error && styles.error,
+        { bottom: insets.bottom + bottom, transform: [{ translateY: rise }] },
+      ]}
     >
       <Text style={styles.text}>{message}</Text>
     </Animated.View>
@@ -72,5 +85,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 16,
   },
+  error: { backgroundColor: tokens.messageBarError },
   text: { color: palette.white, fontSize: 15 },
 });

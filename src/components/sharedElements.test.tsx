@@ -29,6 +29,19 @@ describe('MessageBar', () => {
     expect(screen.queryByTestId('message-bar')).toBeNull();
     expect(onDone).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a plain message', false, tokens.messageBar],
+    ['a failure', true, tokens.messageBarError],
+  ])('draws %s on its own colour', async (_name, error, colour) => {
+    await render(
+      <SafeAreaProvider>
+        <MessageBar message="x" error={error} />
+      </SafeAreaProvider>,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('message-bar').props.style);
+    expect(style.backgroundColor).toBe(colour);
+  });
 });
 
 describe('FieldFrame', () => {

@@ -1,9 +1,8 @@
-// A message at the bottom of the screen that goes away by itself after `ms`.
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+// The settings pages' messages: a text, how long it shows and whether it reports a failure, drawn
+// by the shared message bar.
+import React, { useState } from 'react';
 
-import { Text } from '@/components/Text';
-import { settingsColors } from '@/theme/colors';
+import { MessageBar as SharedMessageBar } from '@/components/MessageBar';
 
 export interface Message {
   text: string;
@@ -12,45 +11,31 @@ export interface Message {
 }
 
 export const LINK_MESSAGE_MS = 4000;
-export const MESSAGE_MS = 4000;
+export { MESSAGE_MS } from '@/components/MessageBar';
 
 export function MessageBar({
   message,
   onDone,
-  bottom = 16,
+  bottom,
 }: {
   message: Message | null;
   onDone: () => void;
   /** Distance from the bottom edge (the settings tab keeps clear of the navigation bar). */
   bottom?: number;
 }) {
-  useEffect(() => {
-    if (message === null) return;
-    const id = setTimeout(onDone, message.ms);
-    return () => clearTimeout(id);
-  }, [message, onDone]);
+  // Each new message gets a fresh bar, so its time starts over even when the text repeats.
+  const [shown, setShown] = useState({ message, key: 0 });
+  if (message !== shown.message) setShown({ message, key: shown.key + 1 });
   if (message === null) return null;
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          bottom,
-          backgroundColor: message.error
-            ? settingsColors.messageBarError
-            : settingsColors.messageBar,
-        },
-      ]}
-      accessibilityLiveRegion="polite"
-      role="alert"
+    <SharedMessageBar
+      key={shown.key}
+      message={message.text}
+      durationMs={message.ms}
+      onDone={onDone}
+      error={message.error}
+      bottom={bottom}
       testID="settings-message"
-    >
-      <Text style={styles.text}>{message.text}</Text>
-    </View>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { position: 'absolute', start: 12, end: 12, padding: 14, borderRadius: 8 },
-  text: { color: settingsColors.white, fontSize: 15 },
-});

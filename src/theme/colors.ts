@@ -75,6 +75,7 @@ export const tokens = {
   shadow: '#000000', // the shadow of raised cards and buttons
   danger: '#FF5252', // error outlines and texts, "no PDF", the rejection notice
   messageBar: '#323232', // the bar of short messages at the bottom of a page
+  messageBarError: '#D32F2F', // that bar when it reports a failure
   frameOutside: '#ECEFF1', // around the phone-width column on a wide screen
   transparent: 'transparent', // a layer that only places its children
 } as const;
@@ -220,8 +221,6 @@ export const settingsColors = {
   panelLight: '#E0E0E0', // the about picture panel in the light theme (grey 300)
   termsPanelDark: 'rgba(0, 0, 0, 0.54)', // the terms panel in the dark theme
   termsPanelLight: 'rgba(255, 255, 255, 0.7)', // the terms panel in the light theme
-  messageBar: '#323232', // message bar background
-  messageBarError: '#D32F2F', // the red message bar
   fieldBorder: '#BDBDBD', // outline of the account page's fields
 } as const;
 
