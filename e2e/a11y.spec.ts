@@ -18,6 +18,10 @@ import {
   withPreferences,
 } from './helpers';
 
+// Every row opens its screen from a fresh profile, so the rows spread over the workers instead of
+// holding one worker for the whole file.
+test.describe.configure({ mode: 'parallel' });
+
 type Lang = 'ar' | 'en';
 type Theme = 'light' | 'dark';
 type Variant = `${Lang}-${Theme}`;
