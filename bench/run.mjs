@@ -26,6 +26,7 @@ const args = process.argv.slice(2);
 const urlArg = args.includes('--url') ? args[args.indexOf('--url') + 1] : null;
 const runsArg = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) : 5;
 const STUDENT = { email: 'student@talvora.test', password: 'Student#2026' };
+const OPENINGS = 5;
 
 // The slow profile of a student's phone on a mobile network.
 const SLOW_NETWORK = {
@@ -203,6 +204,23 @@ async function watchCourseOpening(page) {
   });
 }
 
+/**
+ * Taps the course card inside the page and resolves when the chapter list is drawn, so the
+ * script time of the window is the app's: a Playwright click and wait run checks of their own
+ * in the page (hit tests, polling) that were counted as well.
+ */
+const TAP_AND_WAIT_FOR_LIST = () =>
+  new Promise((resolve) => {
+    const drawn = () => document.querySelector('[data-testid="chapter-button"]');
+    const obs = new MutationObserver(() => {
+      if (!drawn()) return;
+      obs.disconnect();
+      resolve();
+    });
+    obs.observe(document.body, { childList: true, subtree: true });
+    document.querySelector('[data-testid="course-card"]').click();
+  });
+
 async function scriptSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'ScriptDuration').value;
@@ -224,19 +242,31 @@ async function measureSecondOpening(page, cdp) {
   await page.getByTestId('top-bar-back').last().click();
   await page.getByTestId('page-D1Ms1_phy').waitFor({ state: 'detached' });
 
-  // Second opening, measured.
-  await watchCourseOpening(page);
+  // Later openings, measured: the median of OPENINGS, since one opening is a few milliseconds
+  // of script and one garbage collection can double it.
   const before = chapterRequests.length;
-  const s0 = await scriptSeconds(cdp);
-  await page.getByTestId('course-card').first().click();
-  await page.getByTestId('chapter-button').first().waitFor();
-  const s1 = await scriptSeconds(cdp);
-  const times = await page.evaluate(() => window.__courseTimes);
+  const scriptMs = [];
+  const mountMs = [];
+  for (let i = 0; i < OPENINGS; i++) {
+    await page.waitForTimeout(300); // the way back has settled
+    await watchCourseOpening(page);
+    const s0 = await scriptSeconds(cdp);
+    await page.evaluate(TAP_AND_WAIT_FOR_LIST);
+    const s1 = await scriptSeconds(cdp);
+    const times = await page.evaluate(() => window.__courseTimes);
+    scriptMs.push(round((s1 - s0) * 1000));
+    mountMs.push(round(times.list - times.mount));
+    if (i < OPENINGS - 1) {
+      await page.getByTestId('top-bar-back').last().click();
+      await page.getByTestId('page-D1Ms1_phy').waitFor({ state: 'detached' });
+    }
+  }
   return {
     firstOpeningChapterRequests: firstRequests,
-    secondOpeningChapterRequests: chapterRequests.length - before,
-    mountToListMs: round(times.list - times.mount),
-    scriptMsClickToList: round((s1 - s0) * 1000),
+    secondOpeningChapterRequests: (chapterRequests.length - before) / OPENINGS,
+    mountToListMs: median(mountMs),
+    scriptMsClickToList: median(scriptMs),
+    scriptMsRuns: scriptMs,
   };
 }
 
@@ -254,7 +284,33 @@ async function openLessonVideo(page) {
   );
 }
 
+/** Frames per second and the longest frame over `ms`, counted by requestAnimationFrame. */
+function installFrameSampler() {
+  window.__sampleFrames = (ms) =>
+    new Promise((resolve) => {
+      let frames = 0;
+      let worst = 0;
+      let last = performance.now();
+      const t0 = last;
+      const tick = (now) => {
+        frames++;
+        worst = Math.max(worst, now - last);
+        last = now;
+        if (performance.now() - t0 < ms) requestAnimationFrame(tick);
+        else {
+          const seconds = (performance.now() - t0) / 1000;
+          resolve({
+            fps: Math.round((frames / seconds) * 10) / 10,
+            worstFrameMs: Math.round(worst),
+          });
+        }
+      };
+      requestAnimationFrame(tick);
+    });
+}
+
 async function measureFullScreen(page) {
+  await page.evaluate(installFrameSampler);
   await page.getByTestId('player-touch').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('player-fullscreen').click();
   await page.getByTestId('user-mark-moving').waitFor();
@@ -264,30 +320,46 @@ async function measureFullScreen(page) {
     const start = { ...counts };
     const mark = document.querySelector('[data-testid="user-mark-moving"]');
     const transform0 = getComputedStyle(mark).transform;
-    let frames = 0;
-    let worst = 0;
-    let last = performance.now();
-    const t0 = last;
-    await new Promise((resolve) => {
-      const tick = (now) => {
-        frames++;
-        worst = Math.max(worst, now - last);
-        last = now;
-        if (performance.now() - t0 < 5000) requestAnimationFrame(tick);
-        else resolve();
-      };
-      requestAnimationFrame(tick);
-    });
-    const seconds = (performance.now() - t0) / 1000;
+    const sampled = await window.__sampleFrames(5000);
     return {
       fullScreen: document.fullscreenElement !== null,
-      fps: Math.round((frames / seconds) * 10) / 10,
-      worstFrameMs: Math.round(worst),
+      ...sampled,
       playerRenders: (counts.CustomVideoPlayer ?? 0) - (start.CustomVideoPlayer ?? 0),
       timeAndSeekBarRenders: (counts.BottomControls ?? 0) - (start.BottomControls ?? 0),
       markMoved: getComputedStyle(mark).transform !== transform0,
     };
   });
+}
+
+/**
+ * This machine's floor for the full-screen row: the lesson's own video alone in a blank page of
+ * the same browser, full screen for the same five seconds under the same profile. What the
+ * player's row loses beyond this is the app's; what this loses too is the browser's.
+ */
+async function measureBareVideo(browser, base, src) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  try {
+    await page.goto(`${base}/`);
+    await page.setContent(
+      `<body style="margin:0;background:#000"><video id="v" muted loop playsinline src="${src}"
+        style="width:100%;height:100%"></video><button id="go">go</button></body>`,
+    );
+    await page.click('#go'); // a gesture, so play and full screen are allowed
+    await page.evaluate(async () => {
+      const v = document.getElementById('v');
+      await v.play();
+      await v.requestFullscreen();
+    });
+    await page.waitForFunction(() => document.getElementById('v').currentTime > 0.5);
+    const cdp = await context.newCDPSession(page);
+    await slowProfile(cdp);
+    await page.waitForTimeout(300);
+    await page.evaluate(installFrameSampler);
+    return await page.evaluate(() => window.__sampleFrames(5000));
+  } finally {
+    await context.close();
+  }
 }
 
 async function measureQualitySwitch(page) {
@@ -372,10 +444,13 @@ async function main() {
     const waiting = await measureWaitingAnimation(page, cdp);
     const opening = await measureSecondOpening(page, cdp);
     await openLessonVideo(page);
+    const videoSrc = await page.evaluate(() => document.querySelector('video').currentSrc);
     await slowProfile(cdp);
     const full = await measureFullScreen(page);
     await slowProfile(cdp, false);
     const quality = await measureQualitySwitch(page);
+    // Last: a second page in front stops the player page's video frames.
+    const bare = await measureBareVideo(browser, server.base, videoSrc);
 
     const rows = [
       [
@@ -411,14 +486,20 @@ async function main() {
         full.fps >= 59 && full.worstFrameMs <= 50,
       ],
       [
+        "  the same video alone in a blank page (this browser's floor)",
+        `${bare.fps} fps, worst frame ${bare.worstFrameMs} ms`,
+        '',
+        '',
+      ],
+      [
         'quality switch, longest gap without a new frame',
         `${quality.longestGapDuringSwitchMs} ms (normal jitter ${quality.longestGapBeforeSwitchMs} ms)`,
         'no gap beyond normal jitter',
         quality.longestGapDuringSwitchMs <= Math.max(quality.longestGapBeforeSwitchMs, 50),
       ],
       [
-        'second opening of a course, script tap → list',
-        `${opening.scriptMsClickToList} ms; chapters documents read: ${opening.secondOpeningChapterRequests}`,
+        `later openings of a course, script tap → list (median of ${OPENINGS})`,
+        `${opening.scriptMsClickToList} ms (${opening.scriptMsRuns.join(', ')}); chapters documents read: ${opening.secondOpeningChapterRequests}`,
         '≤ 16 ms, one read',
         opening.scriptMsClickToList <= 16,
       ],
@@ -430,7 +511,7 @@ async function main() {
     console.log(line(['what', 'measured', 'goal', 'met']));
     console.log(line(width.map((w) => '-'.repeat(w)).concat('---')));
     for (const [what, measured, goal, met] of rows)
-      console.log(line([what, measured, goal, met ? 'yes' : 'NO']));
+      console.log(line([what, measured, goal, goal === '' ? '' : met ? 'yes' : 'NO']));
     console.log('\nScripts before the splash:', loading.firstLoadScripts.join(', '));
     console.log(
       'Rows that depend on the server: "sent" bytes, the splash time and the repeat visit follow its',
@@ -445,6 +526,7 @@ async function main() {
         waiting: { ...waiting, files: waiting.files.map((f) => f.name) },
         opening,
         full,
+        bare,
         quality,
         transfer,
       }),
