@@ -1,11 +1,13 @@
 /**
  * @jest-environment node
  */
-// A build after a change of settings must not reuse code transformed with the old ones: the
-// settings take part in Metro's cache key.
+// A build after a change of settings, or in another checkout on the same machine, must not reuse
+// code transformed for the other: both take part in Metro's cache key.
+type Env = Record<string, string | undefined>;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { settingsDigest } = require('../../metro.config.js') as {
-  settingsDigest: (env: Record<string, string | undefined>) => string;
+const { settingsDigest, cacheVersionFor } = require('../../metro.config.js') as {
+  settingsDigest: (env: Env) => string;
+  cacheVersionFor: (base: string | undefined, root: string, env: Env) => string;
 };
 
 describe("Metro's cache key", () => {
@@ -23,5 +25,16 @@ describe("Metro's cache key", () => {
     const a = { EXPO_PUBLIC_A: '1', EXPO_PUBLIC_B: '2', HOME: '/x' };
     const b = { EXPO_PUBLIC_B: '2', EXPO_PUBLIC_A: '1', HOME: '/y' };
     expect(settingsDigest(a)).toBe(settingsDigest(b));
+  });
+
+  it('differs between two checkouts of the app and is stable for one', () => {
+    const env = { EXPO_PUBLIC_BACKEND: 'local' };
+    const here = cacheVersionFor('1', '/work/main', env);
+    expect(cacheVersionFor('1', '/tmp/ci.x/main', env)).not.toBe(here);
+    expect(cacheVersionFor('1', '/work/main', { ...env })).toBe(here);
+  });
+
+  it('keeps the version Expo gives', () => {
+    expect(cacheVersionFor('expo-7', '/a', {})).toMatch(/^expo-7:/);
   });
 });
