@@ -33,7 +33,7 @@ jest.mock('../navigation-bar/Navigation_Bar', () => {
 
 // The device's network reports, driven by the tests.
 const mockNetworkListeners = new Set<() => void>();
-jest.mock('./networkReturn', () => ({
+jest.mock('@/services/net/networkReturn', () => ({
   onNetworkReturn: (listener: () => void) => {
     mockNetworkListeners.add(listener);
     return () => mockNetworkListeners.delete(listener);

@@ -35,7 +35,8 @@ describe('PdfViewerScreen', () => {
     });
     await open();
     expect((await screen.findByTestId('pdf-document')).props.children).toBe('JVBERg==');
-    expect(fetchMock).toHaveBeenCalledWith(URL);
+    // No headers: only the signal that ends a download past its bound.
+    expect(fetchMock).toHaveBeenCalledWith(URL, { signal: expect.any(AbortSignal) });
   });
 
   it.each([

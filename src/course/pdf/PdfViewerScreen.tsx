@@ -10,6 +10,7 @@ import { Text } from '@/components/Text';
 
 import { useTexts } from '@/i18n/AppLocalizations';
 import { debugLog } from '@/services/log';
+import { createBoundedFetch } from '@/services/net/boundedFetch';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { CaptureShield, useCaptureGuard } from '../capture';
@@ -26,6 +27,9 @@ import { courseColors, tokens } from '@/theme/colors';
 export interface PdfViewerScreenParams {
   url: string;
 }
+
+// The platform's own fetch (a PDF carries no secret), under the download bound.
+const downloadPdf = createBoundedFetch((url, init) => globalThis.fetch(url, init));
 
 type Load = { state: 'pending' } | { state: 'ready'; base64: string } | { state: 'failed' };
 
@@ -45,7 +49,7 @@ export function PdfViewerScreen() {
 
   useEffect(() => {
     let active = true;
-    loadPdf(params.url, ((url) => globalThis.fetch(url)) as PdfFetch).then(
+    loadPdf(params.url, ((url) => downloadPdf(url)) as PdfFetch).then(
       (bytes) => active && setLoad({ state: 'ready', base64: bytesToBase64(bytes) }),
       (e) => {
         debugLog('Error loading PDF: ', e);

@@ -14,5 +14,10 @@ export async function loadPdf(url: unknown, fetchPdf: PdfFetch): Promise<Uint8Ar
     throw new Error(PDF_LOAD_ERROR);
   }
   if (response.status !== 200) throw new Error(PDF_LOAD_ERROR);
-  return new Uint8Array(await response.arrayBuffer());
+  try {
+    return new Uint8Array(await response.arrayBuffer());
+  } catch {
+    // A body cut off (or never sent) is the same failure as no answer.
+    throw new Error(PDF_LOAD_ERROR);
+  }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { onNetworkReturn } from '@/app/gate/networkReturn';
+import { onNetworkReturn } from '@/services/net/networkReturn';
 
 /** Between two checks of their own while the page is shown; the network's return also checks. */
 export const RECHECK_INTERVAL_MS = 30_000;

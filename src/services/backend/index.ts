@@ -1,4 +1,6 @@
 import { config } from '../config';
+import { onNetworkReturn } from '../net/networkReturn';
+import { boundBackend } from './bounded';
 import type { Backend } from './types';
 
 export * from './types';
@@ -15,7 +17,7 @@ export function getBackend(): Backend {
   if (config.backend === 'firebase') {
     throw new Error('The Firebase backend is used before start-up has loaded it');
   }
-  instance = createLocal();
+  instance = bounded(createLocal());
   return instance;
 }
 
@@ -24,11 +26,14 @@ export async function loadBackend(): Promise<Backend> {
   if (instance) return instance;
   if (config.backend === 'firebase') {
     const { createFirebaseBackend } = await import('./firebase');
-    instance ??= createFirebaseBackend(config.firebase);
+    instance ??= bounded(createFirebaseBackend(config.firebase));
     return instance;
   }
   return getBackend();
 }
+
+// Both adapters pass through the same bound, so the build students install holds it too.
+const bounded = (backend: Backend) => boundBackend(backend, { onNetworkReturn });
 
 function createLocal(): Backend {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,7 +1,8 @@
 // A GET that carries a secret (the content token) to exactly the address asked for: redirects
 // are refused by the client where it can (`redirect: 'error'`), and a response that still came
-// from elsewhere, or says it was redirected, is refused before its body is read.
-import { platformFetch } from './platformFetch';
+// from elsewhere, or says it was redirected, is refused before its body is read. The default
+// client bounds the whole download.
+import { boundedFetch } from './boundedFetch';
 
 export class RedirectRefusedError extends Error {
   constructor(from: string, to: string) {
@@ -26,7 +27,7 @@ const sameAddress = (a: string, b: string) => {
   }
 };
 
-export function createNoRedirectFetch(base: FetchFn = platformFetch as unknown as FetchFn) {
+export function createNoRedirectFetch(base: FetchFn = boundedFetch as unknown as FetchFn) {
   return async function fetchWithoutRedirect(
     url: string,
     init: { method: 'GET'; headers: Record<string, string> },
