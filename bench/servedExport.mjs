@@ -11,7 +11,7 @@ import { copyWebAssets } from '../scripts/web-assets.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-function freePort() {
+export function freePort() {
   return new Promise((resolve, reject) => {
     const srv = createServer();
     srv.listen(0, '127.0.0.1', () => {
@@ -22,11 +22,13 @@ function freePort() {
   });
 }
 
-async function waitFor(url, ms = 60_000) {
+/** Waits until `url` answers (with a 2xx, or with anything when `anyStatus`). */
+export async function waitFor(url, ms = 60_000, anyStatus = false) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     try {
-      if ((await fetch(url)).ok) return;
+      const res = await fetch(url);
+      if (res.ok || anyStatus) return;
     } catch {
       // not up yet
     }

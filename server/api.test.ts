@@ -7,6 +7,9 @@ import { createAuth } from './auth';
 import { openDb } from './db';
 import { adminKeyPath } from './paths';
 import { checkDocumentData, createDocumentStore } from './documents';
+import { get as httpGet } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { POPULAR_COLLECTION } from './demo/catalogue';
 import { rebaseUrls } from './seed';
 import { type RunningServer, startServer } from './server';
 
@@ -359,6 +362,66 @@ describe('web app and protocol', () => {
 
   it.each(['admin.key', 'talvora.db'])('keeps %s readable by its owner only', (file) => {
     expect(statSync(join(dir, 'data', file)).mode & 0o777).toBe(0o600);
+  });
+});
+
+describe('compressed answers', () => {
+  /** A GET with the given Accept-Encoding, its body decoded as the header says. */
+  function getWith(path: string, acceptEncoding: string | null) {
+    return new Promise<{ encoding: string | undefined; vary: string | undefined; body: unknown }>(
+      (resolve, reject) => {
+        const headers = acceptEncoding === null ? {} : { 'Accept-Encoding': acceptEncoding };
+        httpGet(`${server.url}${path}`, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => {
+            const raw = Buffer.concat(chunks);
+            const encoding = res.headers['content-encoding'];
+            const text =
+              encoding === 'br'
+                ? brotliDecompressSync(raw)
+                : encoding === 'gzip'
+                  ? gunzipSync(raw)
+                  : raw;
+            resolve({
+              encoding,
+              vary: res.headers.vary,
+              body: JSON.parse(text.toString('utf8')),
+            });
+          });
+        }).on('error', reject);
+      },
+    );
+  }
+
+  const collection = encodeURIComponent(POPULAR_COLLECTION);
+  beforeAll(() => {
+    const db = openDb(dbPath);
+    const docs = createDocumentStore(db);
+    for (let i = 0; i < 40; i++) {
+      docs.set(POPULAR_COLLECTION, `big${i}`, { الاستاذ: `أ. مدرس ${i}`, صفحة: '/Ms1_phy' });
+    }
+    db.close();
+  });
+
+  it.each<[string | null, string | undefined]>([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['identity', undefined],
+    [null, undefined],
+  ])('answers a large list asked with Accept-Encoding %p as %p', async (accept, expected) => {
+    const res = await getWith(`/api/docs/${collection}`, accept);
+    expect(res.encoding).toBe(expected);
+    expect(res.vary).toBe('Accept-Encoding');
+    const listed = (res.body as { docs: { id: string }[] }).docs.map((d) => d.id);
+    expect(listed).toEqual(expect.arrayContaining(['big0', 'big39']));
+  });
+
+  it('sends a small answer as it is', async () => {
+    const res = await getWith(`/api/docs/${collection}/big0`, 'br, gzip');
+    expect(res.encoding).toBeUndefined();
+    expect(res.body).toEqual({ exists: true, data: { الاستاذ: 'أ. مدرس 0', صفحة: '/Ms1_phy' } });
   });
 });
 

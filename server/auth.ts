@@ -3,8 +3,9 @@
 // copied database signs nobody in. A session ends when unused for the idle time and at the latest
 // after its lifetime; every use moves the idle deadline on. The outbox keeps a reset link sealed
 // with the admin key (a file beside the database) so that only the admin CLI can show it.
-import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
+import { hashPool, type ScryptParams } from './hashPool';
 import { ApiError } from './errors';
 import { type AuthLimits, createCounter, DEFAULT_AUTH_LIMITS } from './limits';
 import { openSealed, seal } from './sealed';
@@ -26,9 +27,6 @@ interface UserRow {
 }
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 32 };
-// scrypt needs 16 MB and a thread of libuv's pool (4 by default) per hash: keep some of the pool
-// free for file reads, whatever the number of sign-ins in flight.
-const MAX_PARALLEL_HASHES = 2;
 export const DEFAULT_SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 export const DEFAULT_SESSION_MAX_MS = 90 * 24 * 60 * 60 * 1000;
 /** A session's last use is written at most this often. */
@@ -40,8 +38,6 @@ const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const HIDDEN_CHARACTERS = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
 const MAX_EMAIL_LENGTH = 254;
 const MAX_LOCAL_PART_LENGTH = 64;
-
-type ScryptParams = { N: number; r: number; p: number };
 
 function formatHash(salt: Buffer, key: Buffer): string {
   return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString('base64')}$${key.toString('base64')}`;
@@ -70,28 +66,9 @@ export function verifyPassword(password: string, stored: string): boolean {
   return timingSafeEqual(actual, parsed.key);
 }
 
-let running = 0;
-const waiting: (() => void)[] = [];
-
-async function scryptAsync(
-  password: string,
-  salt: Buffer,
-  keylen: number,
-  params: ScryptParams,
-): Promise<Buffer> {
-  if (running >= MAX_PARALLEL_HASHES) await new Promise<void>((go) => waiting.push(go));
-  running++;
-  try {
-    return await new Promise<Buffer>((resolve, reject) =>
-      scrypt(password, salt, keylen, { ...params, maxmem: 64 * 1024 * 1024 }, (e, key) =>
-        e ? reject(e) : resolve(key),
-      ),
-    );
-  } finally {
-    running--;
-    waiting.shift()?.();
-  }
-}
+/** A hash computed on the hashing threads (see hashPool.ts), never on the request thread. */
+const scryptAsync = (password: string, salt: Buffer, keylen: number, params: ScryptParams) =>
+  hashPool().scrypt(password, salt, keylen, params);
 
 export async function hashPasswordAsync(password: string): Promise<string> {
   const salt = randomBytes(16);

@@ -16,6 +16,8 @@ beforeAll(async () => {
   mkdirSync(join(content, 'chapters'), { recursive: true });
   mkdirSync(join(content, 'video'));
   mkdirSync(join(content, 'pdf'));
+  mkdirSync(join(content, 'images'));
+  writeFileSync(join(content, 'images', 'teacher.png'), video);
   writeFileSync(
     join(content, 'chapters', 'course.yaml'),
     'chapters:\n  - pdf: "{{BASE_URL}}/content/pdf/a.pdf"\n',
@@ -164,6 +166,21 @@ describe('open content', () => {
     expect(body.length).toBe(length);
     const start = Number(contentRange.split(' ')[1].split('-')[0]);
     expect(body.equals(video.subarray(start, start + length))).toBe(true);
+  });
+
+  it('lets pictures be cached and revalidates them without a body', async () => {
+    const first = await fetch(`${server.url}/content/images/teacher.png`);
+    expect(first.status).toBe(200);
+    expect(first.headers.get('content-type')).toBe('image/png');
+    expect(first.headers.get('cache-control')).toBe('public, max-age=86400');
+    expect(Buffer.from(await first.arrayBuffer()).equals(video)).toBe(true);
+    const etag = first.headers.get('etag');
+    expect(etag).toBeTruthy();
+    const again = await fetch(`${server.url}/content/images/teacher.png`, {
+      headers: { 'If-None-Match': etag! },
+    });
+    expect(again.status).toBe(304);
+    expect((await again.arrayBuffer()).byteLength).toBe(0);
   });
 
   it('refuses a range past the end with 416', async () => {

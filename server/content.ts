@@ -11,6 +11,13 @@ export const DEFAULT_CONTENT_TOKEN = 'demo0content0access0token000000000000000';
 export const BASE_URL_PLACEHOLDER = '{{BASE_URL}}';
 /** The folder below the content folder whose documents need the content token. */
 export const CHAPTERS_FOLDER = 'chapters';
+/** The folder of teacher pictures, which browsers and the image cache may keep. */
+export const PICTURES_FOLDER = 'images';
+/**
+ * Pictures keep their address when replaced, so they are cached for a day and then revalidated
+ * by their ETag (a 304 without a body while unchanged), not fetched again on every visit.
+ */
+export const PICTURE_CACHE = 'public, max-age=86400';
 
 /**
  * Maps decoded path segments below a folder to a file inside it, or null when a segment is
@@ -113,7 +120,7 @@ export function serveContent(
   res: ServerResponse,
   segments: readonly string[],
   opts: ContentOptions,
-): void {
+): void | Promise<void> {
   const file = resolveSegments(opts.contentDir, segments);
   if (!file) {
     sendText(res, 404, 'Not found');
@@ -133,6 +140,9 @@ export function serveContent(
   if (size === null) {
     sendText(res, 404, 'Not found');
     return;
+  }
+  if (!protectedFile && within(file, join(resolve(opts.contentDir), PICTURES_FOLDER))) {
+    return serveStatic(req, res, file, `/content/${segments.join('/')}`, undefined, PICTURE_CACHE);
   }
   serveFile(
     req,

@@ -1,6 +1,7 @@
 // Small HTTP helpers: JSON replies, open CORS, bounded bodies, byte ranges.
 import { createReadStream } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { ApiError, invalid } from './errors';
 
 /** The decoded, non-empty segments of a URL path. */
@@ -20,15 +21,59 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
+export type Encoding = 'br' | 'gzip';
+
+/** The encoding to send for an Accept-Encoding header: brotli first, then gzip, or none. */
+export function chooseEncoding(header: string | string[] | undefined): Encoding | null {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const q = new Map<string, number>();
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const qParam = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const value = qParam ? Number(qParam.slice(2)) : 1;
+    q.set(name, Number.isFinite(value) ? value : 0);
+  }
+  const weight = (name: string) => q.get(name) ?? q.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+/** Below this a compressed answer saves less than its headers cost. */
+export const MIN_COMPRESSED_JSON_BYTES = 1024;
+
+/**
+ * A JSON answer, compressed when the caller accepts it and it is large enough to gain (a list
+ * of 1,000 teachers is about 170 KB of JSON and a tenth of that compressed). Fast settings:
+ * the answer is compressed on every request, on the server's one thread.
+ */
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
+  const text = Buffer.from(JSON.stringify(body), 'utf8');
+  const encoding =
+    text.length >= MIN_COMPRESSED_JSON_BYTES
+      ? chooseEncoding(res.req?.headers['accept-encoding'])
+      : null;
+  const sent =
+    encoding === 'br'
+      ? brotliCompressSync(text, {
+          params: {
+            [zlibConstants.BROTLI_PARAM_QUALITY]: 4,
+            [zlibConstants.BROTLI_PARAM_SIZE_HINT]: text.length,
+          },
+        })
+      : encoding === 'gzip'
+        ? gzipSync(text, { level: 6 })
+        : text;
   res.writeHead(status, {
     ...CORS_HEADERS,
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': sent.length,
     'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : null),
   });
-  res.end(text);
+  res.end(sent);
 }
 
 export function sendError(res: ServerResponse, error: unknown): void {

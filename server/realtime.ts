@@ -16,19 +16,44 @@ export interface PushMessage {
 /** How long a push socket may stay open without naming its session. */
 const AUTH_WAIT_MS = 10_000;
 
+/** Snapshots smaller than this go out uncompressed: deflating them saves less than it costs. */
+export const COMPRESS_FROM_BYTES = 1024;
+
 export function createRealtime(docs: DocumentStore, isSession: (token: string) => boolean) {
-  const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
+  // Snapshots are JSON of repeated field names: deflate (negotiated per socket; a client that
+  // offers none gets plain frames) sends a 1,000-teacher list in a tenth of its size. Each
+  // socket compresses in libuv's pool, not on the thread that answers requests.
+  const wss = new WebSocketServer({
+    noServer: true,
+    maxPayload: 64 * 1024,
+    perMessageDeflate: {
+      threshold: COMPRESS_FROM_BYTES,
+      zlibDeflateOptions: { level: 6 },
+      // Without a kept window a socket holds no compressor between snapshots (many watchers).
+      serverNoContextTakeover: true,
+      clientNoContextTakeover: true,
+    },
+  });
   const watchers = new Map<string, Set<WebSocket>>();
   /** Signed-in push listeners and the session token each named. */
   const listeners = new Map<WebSocket, string>();
   const lastSent = new WeakMap<WebSocket, string>();
 
-  function send(ws: WebSocket, collection: string): void {
+  /** The collection's snapshot, listed and serialised once however many watch it. */
+  const snapshot = (collection: string) =>
+    JSON.stringify({ type: 'snapshot', collection, docs: docs.list(collection) });
+
+  function send(ws: WebSocket, text: string): void {
     if (ws.readyState !== WebSocket.OPEN) return;
-    const text = JSON.stringify({ type: 'snapshot', collection, docs: docs.list(collection) });
     if (lastSent.get(ws) === text) return;
     lastSent.set(ws, text);
     ws.send(text);
+  }
+
+  function sendAll(collection: string, set: Set<WebSocket> | undefined): void {
+    if (!set || set.size === 0) return;
+    const text = snapshot(collection);
+    set.forEach((ws) => send(ws, text));
   }
 
   function watch(ws: WebSocket, collection: string): void {
@@ -52,7 +77,7 @@ export function createRealtime(docs: DocumentStore, isSession: (token: string) =
       set!.delete(ws);
       if (set!.size === 0) watchers.delete(collection);
     });
-    send(ws, collection);
+    send(ws, snapshot(collection));
   }
 
   function listen(ws: WebSocket): void {
@@ -100,11 +125,11 @@ export function createRealtime(docs: DocumentStore, isSession: (token: string) =
       return true;
     },
     changed(collection: string): void {
-      watchers.get(collection)?.forEach((ws) => send(ws, collection));
+      sendAll(collection, watchers.get(collection));
     },
     /** Re-sends every watched collection that differs from what its watchers last got. */
     refreshAll(): void {
-      for (const [collection, set] of watchers) set.forEach((ws) => send(ws, collection));
+      for (const [collection, set] of watchers) sendAll(collection, set);
     },
     broadcast(message: PushMessage): number {
       const text = JSON.stringify({ type: 'message', message });

@@ -165,7 +165,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       dataVersion = now;
       realtime.refreshAll();
     }
-  }, 500);
+  }, 250);
   poll.unref();
 
   let closed = false;

@@ -6,7 +6,9 @@ import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { promisify } from 'node:util';
-import { CORS_HEADERS, contentTypeFor, sendBytes } from './http';
+import { chooseEncoding, CORS_HEADERS, contentTypeFor, type Encoding, sendBytes } from './http';
+
+export { chooseEncoding };
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
@@ -16,7 +18,6 @@ const MIN_COMPRESS_BYTES = 1024;
 /** Compressed bodies kept in memory, so each file is compressed once per start. */
 const CACHE_BYTES = 64 * 1024 * 1024;
 
-type Encoding = 'br' | 'gzip';
 const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
 
 const compressBr = promisify(brotliCompress);
@@ -33,23 +34,6 @@ export function isCompressible(contentType: string): boolean {
   return /^(text\/|application\/(javascript|json|wasm|xml)|image\/svg\+xml|font\/(ttf|otf))/.test(
     contentType,
   );
-}
-
-/** The encoding to send for an Accept-Encoding header: brotli first, then gzip, or none. */
-export function chooseEncoding(header: string | string[] | undefined): Encoding | null {
-  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
-  const q = new Map<string, number>();
-  for (const part of text.split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const qParam = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    const value = qParam ? Number(qParam.slice(2)) : 1;
-    q.set(name, Number.isFinite(value) ? value : 0);
-  }
-  const weight = (name: string) => q.get(name) ?? q.get('*') ?? 0;
-  if (weight('br') > 0) return 'br';
-  if (weight('gzip') > 0) return 'gzip';
-  return null;
 }
 
 /** True when If-None-Match names this entity (in any of its encodings). */
@@ -116,12 +100,13 @@ export async function serveStatic(
   file: string,
   urlPath: string,
   contentType = contentTypeFor(file),
+  cacheControl = isHashedAsset(urlPath) ? IMMUTABLE : REVALIDATE,
 ): Promise<void> {
   const info = await stat(file);
   const etag = `"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}"`;
   const compressible = isCompressible(contentType) && info.size >= MIN_COMPRESS_BYTES;
   const headers: Record<string, string> = {
-    'Cache-Control': isHashedAsset(urlPath) ? IMMUTABLE : REVALIDATE,
+    'Cache-Control': cacheControl,
     ETag: etag,
     'Last-Modified': info.mtime.toUTCString(),
     'X-Content-Type-Options': 'nosniff',
