@@ -1,9 +1,17 @@
 // Fills the user-number reservations from the approval documents, so a number that an approval
 // document holds (written by an older app or by the administration, without a reservation) is
-// never handed out again: registration only looks at the reservations.
+// never handed out again: registration only looks at the reservations. Each account with a
+// reservation also gets its holder document, which keeps it to one number. The server runs this
+// at every start, and for one number inside every reservation's own transaction.
 import type { Db } from './db';
 import { createDocumentStore } from './documents';
-import { APPROVAL_NUMBER, APPROVALS, USER_NUMBER_PATTERN, USER_NUMBERS } from './rules';
+import {
+  APPROVAL_NUMBER,
+  APPROVALS,
+  USER_NUMBER_HOLDERS,
+  USER_NUMBER_PATTERN,
+  USER_NUMBERS,
+} from './rules';
 
 export interface BackfillReport {
   /** Reservations written, as number → uid. */
@@ -40,6 +48,7 @@ export function backfillUserNumbers(db: Db): BackfillReport {
       const held = docs.get(USER_NUMBERS, number);
       if (!held) {
         docs.set(USER_NUMBERS, number, { uid });
+        if (!docs.get(USER_NUMBER_HOLDERS, uid)) docs.set(USER_NUMBER_HOLDERS, uid, { number });
         report.added.push({ number, uid });
       } else if (held.uid === uid) {
         report.alreadyReserved++;
@@ -47,6 +56,35 @@ export function backfillUserNumbers(db: Db): BackfillReport {
         report.conflicts.push({ number, uid, heldBy: String(held.uid) });
       }
     }
+    // Reservations made before the holder documents existed.
+    for (const { id: number, data } of docs.list(USER_NUMBERS)) {
+      const holder = data.uid;
+      if (typeof holder === 'string' && !docs.get(USER_NUMBER_HOLDERS, holder)) {
+        docs.set(USER_NUMBER_HOLDERS, holder, { number });
+      }
+    }
   }).immediate();
   return report;
+}
+
+/**
+ * Inside a reservation's transaction: when no reservation holds `number` but an approval document
+ * does, reserves it for that document's owner (the first by id). True when it wrote.
+ */
+export function reserveHeldNumber(db: Db, number: string): boolean {
+  if (!USER_NUMBER_PATTERN.test(number)) return false;
+  const docs = createDocumentStore(db);
+  if (docs.get(USER_NUMBERS, number)) return false;
+  const row = db
+    .prepare(
+      `SELECT id FROM documents WHERE collection = ?
+         AND (json_extract(data, '$.' || json_quote(?)) = ? OR json_extract(data, '$.' || json_quote(?)) = ?)
+       ORDER BY id LIMIT 1`,
+    )
+    .get(APPROVALS, APPROVAL_NUMBER, number, APPROVAL_NUMBER, Number(number)) as
+    { id: string } | undefined;
+  if (!row) return false;
+  docs.set(USER_NUMBERS, number, { uid: row.id });
+  if (!docs.get(USER_NUMBER_HOLDERS, row.id)) docs.set(USER_NUMBER_HOLDERS, row.id, { number });
+  return true;
 }

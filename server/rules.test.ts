@@ -4,7 +4,9 @@ import {
   allows,
   APPROVAL_STATUS,
   APPROVALS,
+  type PendingWrite,
   type RuleLookup,
+  USER_NUMBER_HOLDERS,
   USER_NUMBERS,
 } from './rules';
 
@@ -16,14 +18,23 @@ const me = 'uidA';
 const MY_NUMBER = '12345';
 const B_NUMBER = '54321';
 
-// What the rules may look up besides the request: uidA holds 12345 and uidB 54321.
+// What the rules may look up besides the request: uidA holds 12345 and uidB 54321, each with her
+// holder document; uidE gave hers back (the holder document stays).
 const reservations: Record<string, string> = { [MY_NUMBER]: me, [B_NUMBER]: 'uidB' };
+const holders: Record<string, string> = { [me]: MY_NUMBER, uidB: B_NUMBER, uidE: '33333' };
 const lookup: RuleLookup = {
   get: (collection, id) =>
-    collection === USER_NUMBERS && reservations[id] ? { uid: reservations[id] } : undefined,
-  numberHeldBy: (uid) =>
-    Object.entries(reservations).find(([, holder]) => holder === uid)?.[0] ?? null,
+    collection === USER_NUMBERS && reservations[id]
+      ? { uid: reservations[id] }
+      : collection === USER_NUMBER_HOLDERS && holders[id]
+        ? { number: holders[id] }
+        : undefined,
 };
+/** A reservation goes with its holder document, as the app and the API write it. */
+const writesOf = (req: AccessRequest): PendingWrite[] =>
+  req.op === 'create' && req.collection === USER_NUMBERS && req.uid
+    ? [{ collection: USER_NUMBER_HOLDERS, id: req.uid, data: { number: req.id } }]
+    : [];
 
 /** The nine-field document registration writes for uidA, with some fields replaced. */
 const registration = (over: Record<string, unknown> = {}) => ({
@@ -130,6 +141,28 @@ describe('access rules', () => {
         incoming: { [NAME]: 'اسم المستخدم', [PICTURE]: '' },
       },
       true,
+    ],
+    [
+      "owner creates with an e-mail that is not her account's",
+      {
+        op: 'create',
+        collection: APPROVALS,
+        id: me,
+        uid: me,
+        incoming: registration({ email: 'someone.else@talvora.test' }),
+      },
+      false,
+    ],
+    [
+      'owner creates with her e-mail as she typed it (capitals), not as her account holds it',
+      {
+        op: 'create',
+        collection: APPROVALS,
+        id: me,
+        uid: me,
+        incoming: registration({ email: 'Sara@Talvora.test' }),
+      },
+      false,
     ],
     [
       'owner creates with another user id',
@@ -273,6 +306,17 @@ describe('access rules', () => {
       false,
     ],
     [
+      'student who gave her number back reserves another',
+      {
+        op: 'create',
+        collection: USER_NUMBERS,
+        id: '23456',
+        uid: 'uidE',
+        incoming: { uid: 'uidE' },
+      },
+      false,
+    ],
+    [
       'student reserves for another',
       {
         op: 'create',
@@ -340,6 +384,22 @@ describe('access rules', () => {
     ],
     ['student lists reservations', { op: 'list', collection: USER_NUMBERS, uid: me }, false],
   ])('%s → %s', (_name, req, expected) => {
-    expect(allows(req, lookup)).toBe(expected);
+    // Each account's e-mail, as its sign-in token names it.
+    const email = req.uid === me ? 'sara@talvora.test' : req.uid ? `${req.uid}@talvora.test` : null;
+    expect(allows({ email, ...req }, lookup, writesOf(req))).toBe(expected);
+  });
+
+  it('refuses a reservation written without its holder document', () => {
+    const req: AccessRequest = {
+      op: 'create',
+      collection: USER_NUMBERS,
+      id: '23456',
+      uid: 'uidC',
+      incoming: { uid: 'uidC' },
+    };
+    expect(allows(req, lookup, writesOf(req))).toBe(true);
+    expect(allows(req, lookup)).toBe(false);
+    const wrong = [{ collection: USER_NUMBER_HOLDERS, id: 'uidC', data: { number: '23457' } }];
+    expect(allows(req, lookup, wrong)).toBe(false);
   });
 });

@@ -1,8 +1,18 @@
-// Who may read and write what. The same rules guard the production project (firestore.rules;
-// SECURITY.md has the table both follow); here they run on every API call. Anything that fails
-// a rule is 'permission-denied'.
+// Who may read and write what: the access table (server/access/table.ts), evaluated here on every
+// API call. The production rules files are printed from the same table (`npm run rules`), so both
+// rule sets are one text of conditions. Anything that fails a rule is 'permission-denied'.
 import { denied } from './errors';
 import type { FieldMap } from './documents';
+import { holds } from './access/expr';
+import {
+  CATALOGUE,
+  COLLECTION_RULES,
+  type CollectionRule,
+  type DocOp,
+  USER_NUMBER_HOLDERS,
+  USER_NUMBER_TEXT,
+  USER_NUMBERS,
+} from './access/table';
 import {
   APPROVAL_COLLECTION,
   APPROVAL_FIELDS as F,
@@ -10,22 +20,15 @@ import {
 } from '../src/onboarding/approval/approvalDocument';
 
 export const APPROVALS = APPROVAL_COLLECTION;
-export { APPROVAL_STATUS };
+export { APPROVAL_STATUS, CATALOGUE, type DocOp, USER_NUMBER_HOLDERS, USER_NUMBERS };
 export const APPROVAL_UID = F.uid;
 export const APPROVAL_NUMBER = F.userNumber;
-export const USER_NUMBERS = 'user_numbers';
-/** Production's one document per account naming its number; this backend counts instead. */
-export const USER_NUMBER_HOLDERS = 'user_number_holders';
 
 /** The fields registration writes; the account page's document holds two of them. */
 export const APPROVAL_FIELDS = Object.values(F);
-const TEXT_FIELDS: string[] = [F.name, F.email, F.idImage, F.profileImage];
-const PHONE_FIELDS: string[] = [F.personalPhone, F.guardianPhone];
 
 /** A user number: five decimal digits, 10000 to 99999. */
-export const USER_NUMBER_PATTERN = /^[1-9][0-9]{4}$/;
-
-export type DocOp = 'get' | 'list' | 'create' | 'update' | 'delete';
+export const USER_NUMBER_PATTERN = new RegExp(`^${USER_NUMBER_TEXT}$`);
 
 export interface AccessRequest {
   op: DocOp;
@@ -34,6 +37,8 @@ export interface AccessRequest {
   id?: string;
   /** The signed-in user's uid, or null. */
   uid: string | null;
+  /** The signed-in user's e-mail address (production: the sign-in token's). */
+  email?: string | null;
   /** For 'get', 'update' and 'delete': the stored fields (absent when there is no such document). */
   existing?: FieldMap;
   /** For 'create' and 'update': the fields to be stored. */
@@ -44,71 +49,63 @@ export interface AccessRequest {
 export interface RuleLookup {
   /** A stored document, like get() in the production rules. */
   get(collection: string, id: string): FieldMap | undefined;
-  /** The number a uid has reserved, or null (production cannot ask this: see SECURITY.md). */
-  numberHeldBy(uid: string): string | null;
 }
 
-const NO_LOOKUP: RuleLookup = { get: () => undefined, numberHeldBy: () => null };
+/** Another write of the same transaction, which getAfter() sees. */
+export interface PendingWrite {
+  collection: string;
+  id: string;
+  data: FieldMap;
+}
 
-const has = (m: FieldMap, k: string) => Object.prototype.hasOwnProperty.call(m, k);
+const NO_LOOKUP: RuleLookup = { get: () => undefined };
+
+const names = (rule: CollectionRule): readonly string[] =>
+  typeof rule.collections === 'string' ? [rule.collections] : rule.collections.names;
+
+const GUARDED = new Set(
+  COLLECTION_RULES.filter((r) => typeof r.collections === 'string').flatMap(names),
+);
 
 /**
- * A new approval document: only the fields the app writes, each of its type; never approved;
- * the user id is the writer's own and the user number one she reserved herself.
+ * The rule of a collection. Production closes every collection the table does not name; here a
+ * collection outside the guarded ones reads like the catalogue, since the demo catalogue is not
+ * listed name by name (productionRules.test.ts keeps the production list complete).
  */
-function approvalCreateOk(d: FieldMap, uid: string, lookup: RuleLookup): boolean {
-  if (!Object.keys(d).every((k) => (APPROVAL_FIELDS as readonly string[]).includes(k))) {
-    return false;
-  }
-  if (has(d, APPROVAL_STATUS) && d[APPROVAL_STATUS] !== false) return false;
-  if (has(d, APPROVAL_UID) && d[APPROVAL_UID] !== uid) return false;
-  if (has(d, APPROVAL_NUMBER)) {
-    const n = d[APPROVAL_NUMBER];
-    if (typeof n !== 'string' || !USER_NUMBER_PATTERN.test(n)) return false;
-    if (lookup.get(USER_NUMBERS, n)?.uid !== uid) return false;
-  }
-  if (TEXT_FIELDS.some((k) => has(d, k) && typeof d[k] !== 'string')) return false;
-  return !PHONE_FIELDS.some((k) => has(d, k) && d[k] !== null && typeof d[k] !== 'string');
+function ruleFor(collection: string): CollectionRule | undefined {
+  return (
+    COLLECTION_RULES.find((r) => names(r).includes(collection)) ??
+    (GUARDED.has(collection)
+      ? undefined
+      : COLLECTION_RULES.find((r) => typeof r.collections !== 'string'))
+  );
 }
 
-/** True when the request is allowed. */
-export function allows(req: AccessRequest, lookup: RuleLookup = NO_LOOKUP): boolean {
-  const { op, collection, id, uid } = req;
-  if (collection === APPROVALS) {
-    if (op === 'list' || uid === null || id !== uid) return false;
-    if (op === 'get' || op === 'delete') return true;
-    // Written once; only the administration changes it afterwards (the approval included).
-    if (op === 'create') return approvalCreateOk(req.incoming ?? {}, uid, lookup);
-    return false;
-  }
-  if (collection === USER_NUMBER_HOLDERS) {
-    // Read by its account only; written in production with the reservation, never here.
-    return op === 'get' && uid !== null && id === uid;
-  }
-  if (collection === USER_NUMBERS) {
-    if (uid === null) return false;
-    // Anyone signed in learns whether a number is free; only its holder sees who holds it.
-    if (op === 'get') return req.existing === undefined || req.existing.uid === uid;
-    if (op === 'create') {
-      const incoming = req.incoming ?? {};
-      const keys = Object.keys(incoming);
-      return (
-        USER_NUMBER_PATTERN.test(id ?? '') &&
-        keys.length === 1 &&
-        keys[0] === 'uid' &&
-        incoming.uid === uid &&
-        // One number per account, so nobody can take them all.
-        lookup.numberHeldBy(uid) === null
-      );
-    }
-    // Its owner gives a number back when the account goes; deleting one already gone is harmless.
-    if (op === 'delete') return req.existing === undefined || req.existing.uid === uid;
-    return false;
-  }
-  // The catalogue and "admin_settings": open to read, written only by the administration.
-  return op === 'get' || op === 'list';
+/** True when the request is allowed. `writes` are the other writes of the same transaction. */
+export function allows(
+  req: AccessRequest,
+  lookup: RuleLookup = NO_LOOKUP,
+  writes: PendingWrite[] = [],
+): boolean {
+  const cond = ruleFor(req.collection)?.allow[req.op];
+  if (!cond) return false;
+  const own: PendingWrite[] =
+    req.incoming && req.id !== undefined && (req.op === 'create' || req.op === 'update')
+      ? [{ collection: req.collection, id: req.id, data: req.incoming }]
+      : [];
+  const after = [...own, ...writes];
+  return holds(cond, {
+    uid: req.uid,
+    email: req.email ?? null,
+    id: req.id,
+    existing: req.existing,
+    incoming: req.incoming,
+    get: (collection, id, isAfter) =>
+      (isAfter ? after.find((w) => w.collection === collection && w.id === id)?.data : undefined) ??
+      lookup.get(collection, id),
+  });
 }
 
-export function enforce(req: AccessRequest, lookup?: RuleLookup): void {
-  if (!allows(req, lookup)) throw denied();
+export function enforce(req: AccessRequest, lookup?: RuleLookup, writes?: PendingWrite[]): void {
+  if (!allows(req, lookup, writes)) throw denied();
 }

@@ -58,14 +58,18 @@ const group = (collection: string) =>
           : 'other';
 
 // uidA holds 12345 and owns the approval document uidA; uidB holds 54321; uidC holds nothing.
+// Each holder has her holder document.
 const holders: Record<string, string> = { '12345': 'uidA', '54321': 'uidB' };
 const lookup: RuleLookup = {
-  get: (collection, id) =>
-    collection === USER_NUMBERS && holders[id] ? { uid: holders[id] } : undefined,
-  numberHeldBy: (uid) => Object.entries(holders).find(([, h]) => h === uid)?.[0] ?? null,
+  get: (collection, id) => {
+    if (collection === USER_NUMBERS && holders[id]) return { uid: holders[id] };
+    const held = Object.entries(holders).find(([, h]) => h === id)?.[0];
+    return collection === USER_NUMBER_HOLDERS && held ? { number: held } : undefined;
+  },
 };
 const approval = {
   userID: '12345',
+  email: 'uida@talvora.test',
   'اسم الطالب': 'سارة',
   'صورة الطالب': '',
   الحالة: false,
@@ -125,9 +129,20 @@ function requestFor(row: Row, op: DocOp): AccessRequest {
   };
 }
 
-/** Like the API: a create needs an absent document, then the rules. */
+/**
+ * Like the API: a create needs an absent document, then the rules; a reservation is written with
+ * its holder document.
+ */
 const localAllows = (req: AccessRequest) =>
-  req.op === 'create' && req.existing !== undefined ? false : allows(req, lookup);
+  req.op === 'create' && req.existing !== undefined
+    ? false
+    : allows(
+        { email: req.uid ? `${req.uid.toLowerCase()}@talvora.test` : null, ...req },
+        lookup,
+        req.op === 'create' && req.collection === USER_NUMBERS && req.uid
+          ? [{ collection: USER_NUMBER_HOLDERS, id: req.uid, data: { number: req.id } }]
+          : [],
+      );
 
 describe('SECURITY.md access table', () => {
   const rows = tableRows();
@@ -142,9 +157,7 @@ describe('SECURITY.md access table', () => {
     rows
       .filter((r) => !r.productionOnly)
       .flatMap((r) =>
-        OPS.filter((op) => !r.cells[op].includes('⁴')).map(
-          (op) => [r.collection, r.who, op, r.cells[op].startsWith('yes')] as const,
-        ),
+        OPS.map((op) => [r.collection, r.who, op, r.cells[op].startsWith('yes')] as const),
       ),
   )('%s, %s, %s: allowed %s on the local backend', (collection, who, op, expected) => {
     const row = rows.find((r) => r.collection === collection && r.who === who)!;
@@ -212,7 +225,7 @@ describe('SECURITY.md files table', () => {
     expect(production).toEqual(table);
     expect(rules).toMatch(/folder in \['profile_images', 'id_images'\]/);
     expect(rules).toMatch(
-      /allow read: if request\.auth != null\s*&& resource\.metadata\.owner == request\.auth\.uid/,
+      /allow read(, delete)?: if request\.auth != null\s*&& resource\.metadata\.owner == request\.auth\.uid/,
     );
   });
 });

@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createAuth, type PublicUser } from './auth';
+import { backfillUserNumbers } from './backfill';
 import type { AuthLimits } from './limits';
 import { ensureAdminKey } from './adminKey';
 import { getMeta, isEmpty, openDb, setMeta, wipeDb } from './db';
@@ -147,6 +148,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       log(`Moved ${n} document(s) from ${lastUrl} to ${baseUrl}.`);
     }
     setMeta(db, PUBLIC_URL_KEY, baseUrl);
+    // Numbers that approval documents hold without a reservation (an older database, or one the
+    // administration wrote into) are never handed out again.
+    backfillUserNumbers(db);
   } catch (e) {
     // A start that fails leaves nothing listening or open behind it.
     realtime.close();

@@ -2,18 +2,25 @@
 import { checkDocumentData, checkName, checkQueryValue, MAX_DOCUMENT_BYTES } from '../documents';
 import { ApiError, invalid, notFound } from '../errors';
 import { readJson, sendJson } from '../http';
-import { allows, enforce, type RuleLookup, USER_NUMBERS } from '../rules';
+import {
+  allows,
+  enforce,
+  type PendingWrite,
+  type RuleLookup,
+  USER_NUMBER_HOLDERS,
+  USER_NUMBERS,
+} from '../rules';
+import { reserveHeldNumber } from '../backfill';
 import type { ApiHandler } from './context';
 
 export const documentRoutes: ApiHandler = async (ctx, { req, res, method, parts }) => {
-  const lookup: RuleLookup = {
-    get: (collection, id) => ctx.docs.get(collection, id),
-    numberHeldBy: (uid) => ctx.docs.idHeldBy(USER_NUMBERS, uid),
-  };
+  const lookup: RuleLookup = { get: (collection, id) => ctx.docs.get(collection, id) };
   const [area, a, b] = parts;
   if (area === 'docs' && a !== undefined) {
     const collection = checkName('collection', a);
-    const uid = ctx.userOf(req)?.uid ?? null;
+    const user = ctx.userOf(req);
+    const uid = user?.uid ?? null;
+    const email = user?.email ?? null;
     if (b === undefined && parts.length === 2 && method === 'GET') {
       enforce({ op: 'list', collection, uid });
       sendJson(res, 200, { docs: ctx.docs.list(collection) });
@@ -33,8 +40,14 @@ export const documentRoutes: ApiHandler = async (ctx, { req, res, method, parts 
       const data = checkDocumentData(collection, id, body.data);
       // Check and write in one immediate transaction, so an approval the admin CLI writes at
       // the same moment is never overwritten by a check made against the older document.
+      const changed = [collection];
       ctx.db
         .transaction(() => {
+          // A number an approval document holds without a reservation (written by the
+          // administration or an older app) is reserved for that document's owner first.
+          if (collection === USER_NUMBERS && reserveHeldNumber(ctx.db, id)) {
+            changed.push(USER_NUMBER_HOLDERS);
+          }
           const existing = ctx.docs.get(collection, id);
           if (method === 'PUT') {
             enforce(
@@ -43,6 +56,7 @@ export const documentRoutes: ApiHandler = async (ctx, { req, res, method, parts 
                 collection,
                 id,
                 uid,
+                email,
                 existing,
                 incoming: data,
               },
@@ -61,18 +75,26 @@ export const documentRoutes: ApiHandler = async (ctx, { req, res, method, parts 
             ) {
               throw new ApiError('already-exists', 409, 'Document already exists.');
             }
-            enforce({ op: 'create', collection, id, uid, incoming: data }, lookup);
+            // A reservation is written with its account's holder document, as the app's
+            // transaction does in production, and the rules see both.
+            const writes: PendingWrite[] =
+              collection === USER_NUMBERS && uid !== null
+                ? [{ collection: USER_NUMBER_HOLDERS, id: uid, data: { number: id } }]
+                : [];
+            enforce({ op: 'create', collection, id, uid, email, incoming: data }, lookup, writes);
             ctx.docs.create(collection, id, data);
+            for (const w of writes) ctx.docs.create(w.collection, w.id, w.data);
+            if (writes.length > 0) changed.push(USER_NUMBER_HOLDERS);
           }
         })
         .immediate();
-      ctx.realtime.changed(collection);
+      for (const c of new Set(changed)) ctx.realtime.changed(c);
       sendJson(res, 200, {});
       return true;
     }
     if (method === 'DELETE') {
       enforce(
-        { op: 'delete', collection, id, uid, existing: ctx.docs.get(collection, id) },
+        { op: 'delete', collection, id, uid, email, existing: ctx.docs.get(collection, id) },
         lookup,
       );
       if (ctx.docs.delete(collection, id)) ctx.realtime.changed(collection);

@@ -244,7 +244,8 @@ export function useRegistration(showMessage: (message: string) => void) {
           {
             userNumber,
             name,
-            email,
+            // The account's own address (as the sign-in service keeps it), which the rules bind.
+            email: user.email ?? email.trim(),
             personalPhone,
             guardianPhone,
             idImageAddress,

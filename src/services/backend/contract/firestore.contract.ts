@@ -58,10 +58,10 @@ let nextNumber = 10000 + Math.floor(Math.random() * 80000);
 const freshNumber = () => String(nextNumber++);
 
 /** The approval document registration writes for `uid` with the number it reserved. */
-const registration = (uid: string, userID: string): FieldMap => ({
+const registration = (uid: string, userID: string, email: string): FieldMap => ({
   userID,
   'اسم الطالب': 'سارة أحمد',
-  email: 'sara@talvora.test',
+  email,
   'رقم الطالب': '+9647701234567',
   'رقم ولي الامر': null,
   'صورة الهوية': '',
@@ -96,7 +96,7 @@ export function describeFirestoreContract(
         env.uniqueEmail(),
         CONTRACT_PASSWORD,
       );
-      return { fs: client.firestore, uid: user.uid };
+      return { fs: client.firestore, uid: user.uid, email: user.email ?? '' };
     };
     const visitor = async () => (await env.newClient()).firestore;
 
@@ -282,47 +282,42 @@ export function describeFirestoreContract(
         });
 
         it('creates the registration document with the number the student reserved', async () => {
-          const { fs, uid } = await student();
+          const { fs, uid, email } = await student();
           const number = freshNumber();
           await fs.createDoc(NUMBERS, number, { uid });
-          await fs.setDoc(APPROVALS, uid, registration(uid, number));
-          expect((await fs.getDoc(APPROVALS, uid)).data()).toEqual(registration(uid, number));
+          await fs.setDoc(APPROVALS, uid, registration(uid, number, email));
+          expect((await fs.getDoc(APPROVALS, uid)).data()).toEqual(
+            registration(uid, number, email),
+          );
         });
 
-        type Pair = { uid: string; number: string };
+        type Pair = { uid: string; number: string; email: string };
+        const own = (p: Pair) => registration(p.uid, p.number, p.email);
         it.each<[string, (own: Pair, other: Pair) => FieldMap]>([
-          [
-            "another student's user id",
-            (own, other) => ({ ...registration(own.uid, own.number), 'ايدي المستخدم': other.uid }),
-          ],
-          ["another student's number", (own, other) => registration(own.uid, other.number)],
-          ['a number nobody reserved', (own) => registration(own.uid, freshNumber())],
-          [
-            'a field the app never writes',
-            (own) => ({ ...registration(own.uid, own.number), دور: 'admin' }),
-          ],
-          [
-            'a name that is not a text',
-            (own) => ({ ...registration(own.uid, own.number), 'اسم الطالب': 7 }),
-          ],
+          ["another student's user id", (a, b) => ({ ...own(a), 'ايدي المستخدم': b.uid })],
+          ["another student's number", (a, b) => ({ ...own(a), userID: b.number })],
+          ["another account's e-mail", (a, b) => ({ ...own(a), email: b.email })],
+          ['a number nobody reserved', (a) => ({ ...own(a), userID: freshNumber() })],
+          ['a field the app never writes', (a) => ({ ...own(a), دور: 'admin' })],
+          ['a name that is not a text', (a) => ({ ...own(a), 'اسم الطالب': 7 })],
         ])('refuses a registration document with %s', async (_name, make) => {
           // Both students hold a number of their own, so only the rule can refuse the document.
           const [a, b] = [await student(), await student()];
-          const own = { uid: a.uid, number: freshNumber() };
-          const other = { uid: b.uid, number: freshNumber() };
-          await a.fs.createDoc(NUMBERS, own.number, { uid: a.uid });
+          const mine = { uid: a.uid, number: freshNumber(), email: a.email };
+          const other = { uid: b.uid, number: freshNumber(), email: b.email };
+          await a.fs.createDoc(NUMBERS, mine.number, { uid: a.uid });
           await b.fs.createDoc(NUMBERS, other.number, { uid: b.uid });
-          expect(await codeOf(a.fs.setDoc(APPROVALS, a.uid, make(own, other)))).toBe(
+          expect(await codeOf(a.fs.setDoc(APPROVALS, a.uid, make(mine, other)))).toBe(
             'permission-denied',
           );
           expect((await a.fs.getDoc(APPROVALS, a.uid)).exists).toBe(false);
         });
 
         it('refuses listing, querying and watching the collection', async () => {
-          const { fs, uid } = await student();
+          const { fs, uid, email } = await student();
           const number = freshNumber();
           await fs.createDoc(NUMBERS, number, { uid });
-          await fs.setDoc(APPROVALS, uid, registration(uid, number));
+          await fs.setDoc(APPROVALS, uid, registration(uid, number, email));
           expect(await codeOf(fs.getCollection(APPROVALS))).toBe('permission-denied');
           expect(await codeOf(fs.queryEqual(APPROVALS, 'userID', number))).toBe(
             'permission-denied',
@@ -369,6 +364,38 @@ export function describeFirestoreContract(
           );
           expect((await a.fs.getDoc(NUMBERS, id)).exists).toBe(false);
         });
+
+        it('keeps an account to one number, also after it gave its number back', async () => {
+          const a = await student();
+          const id = newNumber();
+          await a.fs.createDoc(NUMBERS, id, { uid: a.uid });
+          expect(await codeOf(a.fs.createDoc(NUMBERS, newNumber(), { uid: a.uid }))).toBe(
+            'permission-denied',
+          );
+          await a.fs.deleteDoc(NUMBERS, id);
+          const next = newNumber();
+          expect(await codeOf(a.fs.createDoc(NUMBERS, next, { uid: a.uid }))).toBe(
+            'permission-denied',
+          );
+          expect((await a.fs.getDoc(NUMBERS, next)).exists).toBe(false);
+        });
+
+        it.each([
+          ['a text', (n: string) => n],
+          ['a whole number', (n: string) => Number(n)],
+        ])(
+          'counts a number an approval document holds (as %s) without a reservation as taken',
+          async (_kind, as) => {
+            const id = newNumber();
+            await env.adminSetDoc(APPROVALS, `older-${id}`, { userID: as(id), [STATUS]: true });
+            const a = await student();
+            expect(await codeOf(a.fs.createDoc(NUMBERS, id, { uid: a.uid }))).toBe(
+              'already-exists',
+            );
+            // The refusal cost her nothing: her one number is still to be had.
+            await a.fs.createDoc(NUMBERS, newNumber(), { uid: a.uid });
+          },
+        );
 
         it('refuses a visitor, changes to a reservation, listing and querying', async () => {
           const a = await student();
