@@ -29,9 +29,9 @@ describe("Metro's cache key", () => {
 
   it('differs between two checkouts of the app and is stable for one', () => {
     const env = { EXPO_PUBLIC_BACKEND: 'local' };
-    const here = cacheVersionFor('1', '/work/main', env);
-    expect(cacheVersionFor('1', '/tmp/ci.x/main', env)).not.toBe(here);
-    expect(cacheVersionFor('1', '/work/main', { ...env })).toBe(here);
+    const here = cacheVersionFor('1', '/a/checkout', env);
+    expect(cacheVersionFor('1', '/b/checkout', env)).not.toBe(here);
+    expect(cacheVersionFor('1', '/a/checkout', { ...env })).toBe(here);
   });
 
   it('keeps the version Expo gives', () => {
