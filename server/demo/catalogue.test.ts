@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import YAML from 'yaml';
-import { ROUTE_NAMES } from '../../src/app/routes/routeNames';
+import { ROUTE_NAMES } from '../../src/routing/routeNames';
 import { buildDemoData, DEMO_COURSES, fillBaseUrl, type DemoDocument } from './catalogue';
 
 const BASE = 'http://127.0.0.1:8787';

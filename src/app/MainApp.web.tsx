@@ -3,7 +3,7 @@
 // first moment (preloadMainApp) and shown when the splash hands over.
 import type { MainAppProps } from './MainAppRoot';
 import { useMainApp } from './MainAppContext';
-import { lazyPage, prefetch } from './routes/lazyPage';
+import { lazyPage, prefetch } from '@/routing/lazyPage';
 
 const loadRoot = () => import('./MainAppRoot').then((m) => m.MainApp);
 const Root = lazyPage(loadRoot);

@@ -17,7 +17,7 @@ import { MainScreenShownContext } from './navigation/pendingAddress';
 import { RootStack } from './navigation/RootStack';
 import { useWebAddress } from './navigation/useWebAddress';
 import { useFontsLoaded } from './startup/fonts';
-import type { RootStackParamList } from './routes/navigationTypes';
+import type { RootStackParamList } from '@/routing/navigationTypes';
 import { useRootLocale } from './useRootLocale';
 
 export interface MainAppProps {

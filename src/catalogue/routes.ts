@@ -1,4 +1,4 @@
-import type { PageOptions, RouteFamily, Screens } from '@/app/routes/types';
+import type { PageOptions, RouteFamily, Screens } from '@/routing/pageTypes';
 import { Fifth, Fourth, Third3 } from './grades/FeaturedTeacherPage';
 import { Sixth6 } from './grades/Sixth6';
 import { Home } from './home/Home';

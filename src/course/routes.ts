@@ -1,5 +1,5 @@
-import { lazyPage } from '@/app/routes/lazyPage';
-import type { PageOptions, RouteFamily, Screens } from '@/app/routes/types';
+import { lazyPage } from '@/routing/lazyPage';
+import type { PageOptions, RouteFamily, Screens } from '@/routing/pageTypes';
 import * as chaptersPages from './chapters/pages';
 import { LessonsScreen, type LessonsScreenParams } from './lessons/LessonsScreen';
 import { LessonsScreen1, type LessonsScreen1Params } from './lessons/LessonsScreen1';

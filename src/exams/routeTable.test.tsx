@@ -9,10 +9,10 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { appRoutes, resolveRoute } from '@/app/routes/appRoutes';
-import { openRoute, type RouteOpener } from '@/app/routes/openRoute';
+import { appRoutes, resolveRoute } from '@/app/navigation/appRoutes';
+import { openRoute, type RouteOpener } from '@/routing/openRoute';
 import { allScreens } from '@/app/navigation/RootStack';
-import { ROUTE_NAMES } from '@/app/routes/routeNames';
+import { ROUTE_NAMES } from '@/routing/routeNames';
 import { BackendProvider } from '@/services/backend/BackendContext';
 import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 

@@ -1,4 +1,4 @@
-import type { RouteFamily, Screens } from '@/app/routes/types';
+import type { RouteFamily, Screens } from '@/routing/pageTypes';
 import { engl, exFifth, exFourth, Newpot, Pot, Third33 } from './lectures/pages';
 import * as quizPages from './quiz/pages';
 

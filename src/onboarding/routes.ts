@@ -1,7 +1,7 @@
 // Onboarding and account pages: the introduction pages (the splash lives in the outer frame),
 // login, registration and the approval status pages.
-import { lazyPage } from '@/app/routes/lazyPage';
-import type { PageOptions, Screens } from '@/app/routes/types';
+import { lazyPage } from '@/routing/lazyPage';
+import type { PageOptions, Screens } from '@/routing/pageTypes';
 import { AccountRejectedPage } from './approval/AccountRejectedPage';
 import { ApprovalPending } from './approval/ApprovalPending';
 import { WaitingApprovalPage } from './approval/WaitingApprovalPage';

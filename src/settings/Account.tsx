@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TextInput } from '@/components/TextInput';
-import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useRootNavigation } from '@/routing/navigationHooks';
 import { Text } from '@/components/Text';
 import { useAppLocalizations, useTexts } from '@/i18n/AppLocalizations';
 import { useBackend } from '@/services/backend/BackendContext';
@@ -13,7 +13,7 @@ import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { DESIGN } from './design';
 import { SettingsIcon } from './icons';
-import { type Message, MESSAGE_MS, MessageBar } from './MessageBar';
+import { type Message, MESSAGE_MS, SettingsMessage } from './SettingsMessage';
 import { PageTopBar } from './PageTopBar';
 import { DialogButton, SettingsDialog } from './SettingsDialog';
 import { settingsColors } from '@/theme/colors';
@@ -185,7 +185,7 @@ export function Account() {
         </Text>
       </SettingsDialog>
       {deletion.passwordDialog}
-      <MessageBar message={message} onDone={() => setMessage(null)} />
+      <SettingsMessage message={message} onDone={() => setMessage(null)} />
     </View>
   );
 }

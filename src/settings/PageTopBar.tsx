@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { TopBar } from '@/course/TopBar';
+import { TopBar } from '@/components/TopBar';
 import { useTexts } from '@/i18n/AppLocalizations';
 
 /** The top bar of the account, about and terms pages: back arrow and centred title. */

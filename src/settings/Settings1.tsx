@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useRootNavigation } from '@/routing/navigationHooks';
 import { Text } from '@/components/Text';
 import { useAppLocalizations, useTexts } from '@/i18n/AppLocalizations';
 import { LanguageSelection } from '@/onboarding/language/LanguageSelection';
@@ -15,7 +15,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { DESIGN } from './design';
 import { SettingsIcon } from './icons';
 import { linkOpener } from './linkOpener';
-import { LINK_MESSAGE_MS, type Message, MESSAGE_MS, MessageBar } from './MessageBar';
+import { LINK_MESSAGE_MS, type Message, MESSAGE_MS, SettingsMessage } from './SettingsMessage';
 import { DialogButton, SettingsDialog } from './SettingsDialog';
 import { settingsColors } from '@/theme/colors';
 import {
@@ -335,7 +335,7 @@ export function Settings1({ pictureAddress, displayName }: Settings1Props) {
       </SettingsDialog>
 
       {deletion.passwordDialog}
-      <MessageBar message={message} onDone={() => setMessage(null)} bottom={110} />
+      <SettingsMessage message={message} onDone={() => setMessage(null)} bottom={110} />
     </View>
   );
 }

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useRootNavigation } from '@/routing/navigationHooks';
 import { useOptionalThemeProvider } from '@/app/holders/HoldersContext';
 import { Text } from '@/components/Text';
 import { useTexts } from '@/i18n/AppLocalizations';

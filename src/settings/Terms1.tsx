@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRootNavigation, useScreenParams } from '@/app/routes/navigationHooks';
+import { useRootNavigation, useScreenParams } from '@/routing/navigationHooks';
 import { Text } from '@/components/Text';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { config } from '@/services/config';

@@ -1,4 +1,4 @@
-import type { Screens } from '@/app/routes/types';
+import type { Screens } from '@/routing/pageTypes';
 import { Account } from './Account';
 import { Info1 } from './Info1';
 import { Terms1 } from './Terms1';

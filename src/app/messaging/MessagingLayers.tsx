@@ -9,7 +9,7 @@ import { LocalizationScope } from '@/i18n/AppLocalizations';
 import { debugLog } from '@/services/log';
 import { PreferenceKeys, preferences } from '@/services/preferences';
 import { Notifications } from '../notifications/Notifications';
-import type { RootStackParamList } from '../routes/navigationTypes';
+import type { RootStackParamList } from '@/routing/navigationTypes';
 import { carryInboxOver, retryWaitingInbox, setInboxPresenter } from './inboxOpener';
 import { InAppNotices } from './InAppNotices';
 import { messagingColors } from './messagingColors';

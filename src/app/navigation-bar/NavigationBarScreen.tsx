@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useScreenParams } from '../routes/navigationHooks';
+import { useScreenParams } from '@/routing/navigationHooks';
 import { Navigation_Bar } from './Navigation_Bar';
 
 /** The bar as a page of the stack: login and registration replace themselves with it. */

@@ -6,10 +6,10 @@ import { courseScreenOptions, courseScreens } from '@/course/routes';
 import { examScreens } from '@/exams/routes';
 import { onboardingScreenOptions, onboardingScreens } from '@/onboarding/routes';
 import { settingsScreens } from '@/settings/routes';
-import { shellScreens } from '../routes';
-import { appRoutes } from '../routes/appRoutes';
-import type { ScreenName } from '../routes/navigationTypes';
-import type { PageComponent, PageOptions, Screens } from '../routes/types';
+import { shellScreens } from '../shellRoutes';
+import { appRoutes } from './appRoutes';
+import type { ScreenName } from '@/routing/navigationTypes';
+import type { PageComponent, PageOptions, Screens } from '@/routing/pageTypes';
 
 // Registered from the feature tables below, whose names each feature checks against its own
 // param list (see navigationTypes.ts); pages reach the stack through navigationHooks.ts.

@@ -1,4 +1,4 @@
-import { resolveRoute } from '../routes/appRoutes';
+import { resolveRoute } from './appRoutes';
 
 /**
  * The route a web address asks for with "?route=/Ms1_phy", when it is a registered route name.

@@ -6,8 +6,8 @@ import {
 import { useCallback, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import type { RootStackParamList } from '../routes/navigationTypes';
-import { isRouteName } from '../routes/routeNames';
+import type { RootStackParamList } from '@/routing/navigationTypes';
+import { isRouteName } from '@/routing/routeNames';
 import { routeFromPageAddress } from './initialRoute';
 import { addressOfRoute, addressOfState, routeOfAddress } from './webAddress';
 

@@ -2,7 +2,7 @@
 // route name opens. Pages opened with arguments (a chapter's lessons, the player, a PDF) have no
 // address of their own: the address stays the named page beneath them, which is also what a
 // reload can bring back.
-import { isRouteName } from '../routes/routeNames';
+import { isRouteName } from '@/routing/routeNames';
 
 /** Just enough of a navigation state to find the page stack's named pages. */
 export interface StackState {

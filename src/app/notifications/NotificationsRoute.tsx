@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useRootNavigation } from '../routes/navigationHooks';
+import { useRootNavigation } from '@/routing/navigationHooks';
 import { Notifications } from './Notifications';
 
 /** The inbox as a page of its own, pushed over whatever shows when a notification is tapped. */

@@ -4,7 +4,7 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useRootNavigation } from '@/routing/navigationHooks';
 import { Text } from '@/components/Text';
 import { catalogueColors as c, withOpacity } from '@/theme/colors';
 import type { SubjectPageName } from '../subjects/subjectMembers';

@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useRootNavigation } from '@/routing/navigationHooks';
 import type { AppLocalizations } from '@/i18n/AppLocalizations';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { config } from '@/services/config';

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { RootNavigation } from '@/app/routes/navigationTypes';
+import type { RootNavigation } from '@/routing/navigationTypes';
 import { Text } from '@/components/Text';
 import { catalogueColors as c, withOpacity } from '@/theme/colors';
 import {

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import { Spinner } from '@/components/Spinner';
-import { useRootNavigation } from '@/app/routes/navigationHooks';
-import { openRoute } from '@/app/routes/openRoute';
+import { useRootNavigation } from '@/routing/navigationHooks';
+import { openRoute } from '@/routing/openRoute';
 import { Text } from '@/components/Text';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { useBackend } from '@/services/backend/BackendContext';

@@ -6,8 +6,8 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Spinner } from '@/components/Spinner';
-import { useRootNavigation } from '@/app/routes/navigationHooks';
-import { openRoute } from '@/app/routes/openRoute';
+import { useRootNavigation } from '@/routing/navigationHooks';
+import { openRoute } from '@/routing/openRoute';
 import type { AppLocalizations } from '@/i18n/AppLocalizations';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { useBackend } from '@/services/backend/BackendContext';

@@ -6,8 +6,8 @@ import { FlashList } from '@shopify/flash-list';
 import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRootNavigation } from '@/app/routes/navigationHooks';
-import { openRoute } from '@/app/routes/openRoute';
+import { useRootNavigation } from '@/routing/navigationHooks';
+import { openRoute } from '@/routing/openRoute';
 import { Text } from '@/components/Text';
 import { WaitingAnimation } from '@/components/WaitingAnimation';
 import { useTexts } from '@/i18n/AppLocalizations';

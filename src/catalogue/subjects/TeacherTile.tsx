@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { WaitingAnimation } from '@/components/WaitingAnimation';
-import { CachedPicture } from '@/course/CachedPicture';
+import { CachedPicture } from '@/components/CachedPicture';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { catalogueColors as c } from '@/theme/colors';
 import { WarningCircleIcon } from '../components/icons';

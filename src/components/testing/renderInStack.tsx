@@ -15,10 +15,11 @@ import { Pressable, Text } from 'react-native';
 
 import { LocalizationScope } from '@/i18n/AppLocalizations';
 import { BackendProvider } from '@/services/backend/BackendContext';
-import type { PageComponent } from '@/app/routes/types';
 import type { Backend } from '@/services/backend/types';
 
 type ParamList = Record<string, object | undefined>;
+// Any page component, whatever its props (pages read their params through the stack).
+type PageComponent = React.ComponentType<any>;
 
 export interface StackPageOptions {
   backend: Backend;

@@ -7,7 +7,7 @@ import { Spinner } from '@/components/Spinner';
 
 import { Text } from '@/components/Text';
 
-import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useRootNavigation } from '@/routing/navigationHooks';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { useBackend } from '@/services/backend/BackendContext';
 import type { Backend } from '@/services/backend/types';
@@ -17,7 +17,7 @@ import { debugLog } from '@/services/log';
 import { preferences } from '@/services/preferences';
 import { type DesignSize, useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { TopBar } from '../TopBar';
+import { TopBar } from '@/components/TopBar';
 import { CHAPTER_LESSONS, CHAPTER_NAME, type Chapter } from './chaptersDocument';
 import type { CourseChaptersMember } from './courseChaptersMembers';
 import { type CourseOpening, keepCourse, openCourse } from './courseOpening';

@@ -9,7 +9,7 @@ import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 
 import { courseColors, palette, textSurfaces, tokens } from '@/theme/colors';
-import { CachedPicture } from '../CachedPicture';
+import { CachedPicture } from '@/components/CachedPicture';
 import type { CourseHeader } from '../courseFields';
 import { Icon } from '../icons';
 import { CHAPTER_NAME, type Chapter, visibleChapters } from './chaptersDocument';

@@ -2,12 +2,12 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRootNavigation, useScreenParams } from '@/app/routes/navigationHooks';
+import { useRootNavigation, useScreenParams } from '@/routing/navigationHooks';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import type { Lesson } from '../chapters/chaptersDocument';
-import { TopBar } from '../TopBar';
+import { TopBar } from '@/components/TopBar';
 import { LessonRow } from './LessonRow';
 import { lectureLabel, lessonPdf, lessonVideoLinks, topicLine } from './lessonRows';
 import { MessageBar } from '@/components/MessageBar';

@@ -3,11 +3,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRootNavigation, useScreenParams } from '@/app/routes/navigationHooks';
+import { useRootNavigation, useScreenParams } from '@/routing/navigationHooks';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { TopBar } from '../TopBar';
+import { TopBar } from '@/components/TopBar';
 import { LessonRow } from './LessonRow';
 import { pdfAddress } from './lessonRows';
 import { useWatchedRows } from './useWatchedRows';

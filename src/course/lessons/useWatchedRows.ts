@@ -2,7 +2,7 @@
 // stayed open. A row enters the set when the screen is shown again, however the video page ended.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useRootNavigation } from '@/routing/navigationHooks';
 
 export function useWatchedRows() {
   const navigation = useRootNavigation();

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Spinner } from '@/components/Spinner';
 
-import { useRootNavigation, useScreenParams } from '@/app/routes/navigationHooks';
+import { useRootNavigation, useScreenParams } from '@/routing/navigationHooks';
 import { Text } from '@/components/Text';
 
 import { useTexts } from '@/i18n/AppLocalizations';
@@ -16,7 +16,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { CaptureShield, useCaptureGuard } from '../capture';
 import { Icon } from '../icons';
 import { webTarget } from '@/components/webTarget';
-import { TopBar } from '../TopBar';
+import { TopBar } from '@/components/TopBar';
 import { bytesToBase64 } from './base64';
 import { loadPdf, type PdfFetch } from './loadPdf';
 import { PdfDocument } from './PdfDocument';

@@ -7,7 +7,7 @@ import { VideoView } from 'expo-video';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenParams } from '@/app/routes/navigationHooks';
+import { useScreenParams } from '@/routing/navigationHooks';
 import { LtrView } from '@/components/LtrView';
 import { Text } from '@/components/Text';
 import { useTexts } from '@/i18n/AppLocalizations';

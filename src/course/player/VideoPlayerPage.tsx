@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '@/components/Spinner';
 
-import { useRootNavigation, useScreenParams } from '@/app/routes/navigationHooks';
+import { useRootNavigation, useScreenParams } from '@/routing/navigationHooks';
 import { RingSpinner } from '@/components/RingSpinner';
 import { Text } from '@/components/Text';
 
@@ -16,7 +16,7 @@ import { courseColors, palette } from '@/theme/colors';
 import { type Scaler, useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { CaptureShield, useCaptureGuard } from '../capture';
-import { TopBar } from '../TopBar';
+import { TopBar } from '@/components/TopBar';
 import { whenReady } from './playerReady';
 
 export interface VideoPlayerPageParams {

@@ -6,7 +6,7 @@ import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } fro
 import { Dimensions, Platform, type View } from 'react-native';
 import { Easing, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
-import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useRootNavigation } from '@/routing/navigationHooks';
 import { useBackend } from '@/services/backend/BackendContext';
 import type { AuthService } from '@/services/backend/types';
 import { debugLog } from '@/services/log';

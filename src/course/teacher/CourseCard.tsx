@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 
-import { useRootNavigation } from '@/app/routes/navigationHooks';
-import { openRoute } from '@/app/routes/openRoute';
+import { useRootNavigation } from '@/routing/navigationHooks';
+import { openRoute } from '@/routing/openRoute';
 import { courseColors, palette } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { CachedPicture } from '../CachedPicture';
+import { CachedPicture } from '@/components/CachedPicture';
 import { Icon } from '../icons';
 import { WaitingAnimation as Waiting } from '@/components/WaitingAnimation';
 

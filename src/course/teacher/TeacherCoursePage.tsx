@@ -5,14 +5,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 
-import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useRootNavigation } from '@/routing/navigationHooks';
 import { useBackend } from '@/services/backend/BackendContext';
 import type { CollectionDoc } from '@/services/backend/types';
 import { debugLog } from '@/services/log';
 import { type DesignSize, useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { courseHeader, F_PAGE } from '../courseFields';
-import { TopBar } from '../TopBar';
+import { TopBar } from '@/components/TopBar';
 import { WaitingAnimation as Waiting } from '@/components/WaitingAnimation';
 import { CourseCard } from './CourseCard';
 import type { TeacherCourseMember } from './teacherCourseMembers';

@@ -3,10 +3,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRootNavigation } from '@/app/routes/navigationHooks';
-import type { RootNavigation } from '@/app/routes/navigationTypes';
+import { useRootNavigation } from '@/routing/navigationHooks';
+import type { RootNavigation } from '@/routing/navigationTypes';
 import { Text } from '@/components/Text';
-import { TopBar } from '@/course/TopBar';
+import { TopBar } from '@/components/TopBar';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';

@@ -4,9 +4,9 @@
 import React, { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useRootNavigation } from '@/routing/navigationHooks';
 import { Text } from '@/components/Text';
-import { TopBar } from '@/course/TopBar';
+import { TopBar } from '@/components/TopBar';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useRootNavigation } from '@/routing/navigationHooks';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { accountColors, fontFamily, palette, tokens } from '@/theme/colors';
 import { useScale } from '@/theme/scale';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useRootNavigation } from '@/routing/navigationHooks';
 import { RingSpinner } from '@/components/RingSpinner';
 import { WaitingAnimation } from '@/components/WaitingAnimation';
 import { useTexts } from '@/i18n/AppLocalizations';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { useRootNavigation, useScreenParams } from '@/app/routes/navigationHooks';
+import { useRootNavigation, useScreenParams } from '@/routing/navigationHooks';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { accountColors, fontFamily, palette } from '@/theme/colors';
 import { useScale } from '@/theme/scale';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
-import { renderInStack } from '../testing/renderInStack';
+import { renderOnboardingPage } from '../testing/renderOnboardingPage';
 import { AccountRejectedPage } from './AccountRejectedPage';
 import { ApprovalPending } from './ApprovalPending';
 import { WaitingApprovalPage } from './WaitingApprovalPage';
@@ -19,7 +19,7 @@ describe('approval status pages', () => {
       const backend = createMemoryBackend();
       backend.seedUser('new@talvora.test', 'secret1');
       await backend.auth.signInWithEmailAndPassword('new@talvora.test', 'secret1');
-      const view = await renderInStack(name, page, backend);
+      const view = await renderOnboardingPage(name, page, backend);
       await fireEvent.press(screen.getByText('Login as guest'));
       await waitFor(() => expect(view.stack()).toEqual(['Home']));
       expect(backend.auth.currentUser()?.email).toBe('new@talvora.test');
@@ -27,23 +27,33 @@ describe('approval status pages', () => {
   );
 
   it('the waiting page offers no way to the login page', async () => {
-    await renderInStack('WaitingApprovalPage', WaitingApprovalPage, createMemoryBackend());
+    await renderOnboardingPage('WaitingApprovalPage', WaitingApprovalPage, createMemoryBackend());
     expect(screen.queryByText(/login/i, { exact: false })).toHaveTextContent('Login as guest');
     expect(screen.queryByText('Go to Login')).toBeNull();
     expect(screen.queryByText('Enter information manually')).toBeNull();
   });
 
   it('the waiting page shows the success message handed over by the registration', async () => {
-    await renderInStack('WaitingApprovalPage', WaitingApprovalPage, createMemoryBackend(), 'en', {
-      message: 'Account successfully created! You will be notified once approved.',
-    });
+    await renderOnboardingPage(
+      'WaitingApprovalPage',
+      WaitingApprovalPage,
+      createMemoryBackend(),
+      'en',
+      {
+        message: 'Account successfully created! You will be notified once approved.',
+      },
+    );
     expect(screen.getByTestId('message-bar')).toHaveTextContent(
       'Account successfully created! You will be notified once approved.',
     );
   });
 
   it('pending page: the manual entry panel reminds, Cancel closes it, Go pushes Login over it', async () => {
-    const view = await renderInStack('ApprovalPending', ApprovalPending, createMemoryBackend());
+    const view = await renderOnboardingPage(
+      'ApprovalPending',
+      ApprovalPending,
+      createMemoryBackend(),
+    );
     await fireEvent.press(screen.getByText('Enter information manually'));
     expect(screen.getByText('Important Reminder')).toBeTruthy();
     await fireEvent.press(screen.getByText('Cancel'));
@@ -55,7 +65,7 @@ describe('approval status pages', () => {
   });
 
   it('rejected page: "Go to Login" pushes the login page over it', async () => {
-    const view = await renderInStack(
+    const view = await renderOnboardingPage(
       'AccountRejectedPage',
       AccountRejectedPage,
       createMemoryBackend(),
@@ -72,7 +82,7 @@ describe('the waiting page’s weights', () => {
     ['the headline', () => screen.getByTestId('waiting-headline')],
     ['the guest button', () => screen.getByText('Login as guest')],
   ])('%s is in the regular weight of the app’s font', async (_name, find) => {
-    await renderInStack('WaitingApprovalPage', WaitingApprovalPage, createMemoryBackend());
+    await renderOnboardingPage('WaitingApprovalPage', WaitingApprovalPage, createMemoryBackend());
     const style = StyleSheet.flatten(find().props.style);
     expect(style.fontFamily).toBe('Amiri');
     expect(style.fontWeight ?? 'normal').toMatch(/^(normal|400)$/);

@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
-import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useRootNavigation } from '@/routing/navigationHooks';
 import { type AppLocalizations, useTexts } from '@/i18n/AppLocalizations';
 import { debugLog } from '@/services/log';
 import { PreferenceKeys, preferences } from '@/services/preferences';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { createMemoryBackend, type MemoryBackend } from '@/services/backend/testing/memoryBackend';
 import { useBackend } from '@/services/backend/BackendContext';
 import { type AuthUser, BackendError } from '@/services/backend/types';
-import { renderInStack } from '../testing/renderInStack';
+import { renderOnboardingPage } from '../testing/renderOnboardingPage';
 import { Login } from './Login';
 
 const APPROVALS = 'حالة التقديم';
@@ -13,7 +13,7 @@ const APPROVALS = 'حالة التقديم';
 function setup(language: 'ar' | 'en' = 'en') {
   const backend = createMemoryBackend();
   const user = backend.seedUser('student@talvora.test', 'Student#2026', { displayName: 'Zainab' });
-  return { backend, user, open: () => renderInStack('Login', Login, backend, language) };
+  return { backend, user, open: () => renderOnboardingPage('Login', Login, backend, language) };
 }
 
 async function typeAndLogin(email: string, password: string) {
@@ -246,7 +246,7 @@ describe('Login inside a gate that reacts to the sign-in first', () => {
   it('a pending student still ends on the pending page, signed out', async () => {
     const { backend, user } = setup();
     backend.seedDoc(APPROVALS, user.uid, { الحالة: false });
-    const view = await renderInStack('Gate', Gate, backend);
+    const view = await renderOnboardingPage('Gate', Gate, backend);
     await typeAndLogin('student@talvora.test', 'Student#2026');
     await waitFor(() => expect(view.stack()).toEqual(['ApprovalPending']));
     await waitFor(() => expect(backend.auth.currentUser()).toBeNull());
@@ -278,7 +278,7 @@ describe('Login under a slow approval read while the gate routes', () => {
       await held;
       return read(c, id);
     });
-    const view = await renderInStack('Gate', Gate as never, backend);
+    const view = await renderOnboardingPage('Gate', Gate as never, backend);
     await typeAndLogin('student@talvora.test', 'Student#2026');
     await fireEvent.press(await screen.findByTestId('gate-bar'));
     await waitFor(() => expect(view.stack()).toEqual(['Gate', 'Home']));
@@ -298,7 +298,7 @@ describe('Login under a slow approval read while the gate routes', () => {
       await held;
       return read(c, id);
     });
-    const view = await renderInStack('Gate', Gate as never, backend);
+    const view = await renderOnboardingPage('Gate', Gate as never, backend);
     await typeAndLogin('student@talvora.test', 'Student#2026');
     await fireEvent.press(await screen.findByTestId('gate-bar'));
     await waitFor(() => expect(view.stack()).toEqual(['Gate', 'Home']));

@@ -4,7 +4,7 @@
 import { StackActions, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useRootNavigation } from '@/routing/navigationHooks';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { useBackend } from '@/services/backend/BackendContext';
 import type { AuthUser } from '@/services/backend/types';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { createMemoryBackend, type MemoryBackend } from '@/services/backend/testing/memoryBackend';
 import { BackendError } from '@/services/backend/types';
-import { renderInStack } from '../testing/renderInStack';
+import { renderOnboardingPage } from '../testing/renderOnboardingPage';
 import { SecondPage } from './SecondPage';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -40,7 +40,7 @@ function pickerReturns(...uris: string[]) {
 }
 
 async function open(backend: MemoryBackend, language: 'ar' | 'en' = 'en') {
-  const view = await renderInStack('SecondPage', SecondPage, backend, language);
+  const view = await renderOnboardingPage('SecondPage', SecondPage, backend, language);
   await screen.findByTestId('registration-submit');
   return view;
 }
@@ -80,7 +80,7 @@ describe('SecondPage: opening', () => {
   it('shows the progress view while the settings load, then only the inputs they allow', async () => {
     const backend = createMemoryBackend();
     hideInputs(backend, false, true, false);
-    await renderInStack('SecondPage', SecondPage, backend);
+    await renderOnboardingPage('SecondPage', SecondPage, backend);
     expect(screen.getByText('Loading data...')).toBeTruthy();
     await screen.findByTestId('registration-submit');
     expect(screen.queryByTestId('registration-personal-phone')).toBeNull();
@@ -107,7 +107,7 @@ describe('SecondPage: opening', () => {
       email: 'ok@talvora.test',
     });
     await backend.auth.signInWithEmailAndPassword('ok@talvora.test', 'secret1');
-    const view = await renderInStack('SecondPage', SecondPage, backend);
+    const view = await renderOnboardingPage('SecondPage', SecondPage, backend);
     await waitFor(() => expect(view.top()?.name).toBe('Navigation_Bar'));
     expect(view.top()?.params).toEqual({
       pictureAddress: 'https://pic',

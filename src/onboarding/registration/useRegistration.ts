@@ -3,7 +3,7 @@
 // number, pictures, approval document).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useRootNavigation } from '@/app/routes/navigationHooks';
+import { useRootNavigation } from '@/routing/navigationHooks';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { useBackend } from '@/services/backend/BackendContext';
 import { type AuthUser, isBackendError } from '@/services/backend/types';

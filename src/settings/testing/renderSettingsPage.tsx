@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 
 import { HoldersProvider } from '@/app/holders/HoldersContext';
 import { useHolders } from '@/app/holders/useHolders';
-import type { PageComponent } from '@/app/routes/types';
+import type { PageComponent } from '@/routing/pageTypes';
 import { LocalizationScope } from '@/i18n/AppLocalizations';
 import { BackendProvider } from '@/services/backend/BackendContext';
 import type { Backend } from '@/services/backend/types';

@@ -3,8 +3,8 @@
 import { catalogueRoutes } from '@/catalogue/routes';
 import { courseRoutes } from '@/course/routes';
 import { examRoutes } from '@/exams/routes';
-import { isRouteName, type RouteName } from './routeNames';
-import type { PageComponent, RouteFamily } from './types';
+import { isRouteName, type RouteName } from '@/routing/routeNames';
+import type { PageComponent, RouteFamily } from '@/routing/pageTypes';
 
 let table: Map<RouteName, PageComponent> | null = null;
 

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/Text';
+import { Text } from './Text';
 
 import { useTexts } from '@/i18n/AppLocalizations';
 import { palette } from '@/theme/colors';

@@ -5,7 +5,7 @@ import { AuthWrapper } from './gate/AuthWrapper';
 import { NavigationBarScreen } from './navigation-bar/NavigationBarScreen';
 import type { Navigation_BarProps } from './navigation-bar/Navigation_Bar';
 import { NotificationsRoute } from './notifications/NotificationsRoute';
-import type { Screens } from './routes/types';
+import type { Screens } from '@/routing/pageTypes';
 
 export type ShellParamList = {
   AuthWrapper: undefined;

@@ -1,8 +1,8 @@
 // Test helper: renders one account page as the first screen of a real stack, with stand-in
 // pages for every page it may open, so tests can read where the student ended up.
-import { renderInStack as renderPageInStack } from '@/components/testing/renderInStack';
+import { renderInStack } from '@/components/testing/renderInStack';
 import type { Backend } from '@/services/backend/types';
-import type { PageComponent } from '@/app/routes/types';
+import type { PageComponent } from '@/routing/pageTypes';
 
 const OTHER_PAGES = [
   'Navigation_Bar',
@@ -14,12 +14,12 @@ const OTHER_PAGES = [
   'WaitingApprovalPage',
 ];
 
-export async function renderInStack(
+export async function renderOnboardingPage(
   name: string,
   page: PageComponent,
   backend: Backend,
   language: 'ar' | 'en' = 'en',
   params?: object,
 ) {
-  return renderPageInStack(name, page, { backend, language, params, others: OTHER_PAGES });
+  return renderInStack(name, page, { backend, language, params, others: OTHER_PAGES });
 }

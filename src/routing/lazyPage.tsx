@@ -5,7 +5,7 @@ import { Text } from '@/components/Text';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { palette } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
-import type { PageComponent } from './types';
+import type { PageComponent } from './pageTypes';
 
 type Loader = () => Promise<PageComponent>;
 

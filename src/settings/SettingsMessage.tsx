@@ -2,7 +2,7 @@
 // by the shared message bar.
 import React, { useState } from 'react';
 
-import { MessageBar as SharedMessageBar } from '@/components/MessageBar';
+import { MessageBar } from '@/components/MessageBar';
 
 export interface Message {
   text: string;
@@ -13,7 +13,7 @@ export interface Message {
 export const LINK_MESSAGE_MS = 4000;
 export { MESSAGE_MS } from '@/components/MessageBar';
 
-export function MessageBar({
+export function SettingsMessage({
   message,
   onDone,
   bottom,
@@ -28,7 +28,7 @@ export function MessageBar({
   if (message !== shown.message) setShown({ message, key: shown.key + 1 });
   if (message === null) return null;
   return (
-    <SharedMessageBar
+    <MessageBar
       key={shown.key}
       message={message.text}
       durationMs={message.ms}

@@ -1,5 +1,5 @@
 import { resolveRoute, appRoutes } from './appRoutes';
-import { ROUTE_NAMES } from './routeNames';
+import { ROUTE_NAMES } from '@/routing/routeNames';
 
 describe('appRoutes', () => {
   it('holds only the app route names', () => {
