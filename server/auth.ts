@@ -59,13 +59,6 @@ export function hashPassword(password: string): string {
   return formatHash(salt, scryptSync(password, salt, SCRYPT.keylen, SCRYPT));
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
-  const parsed = parseHash(stored);
-  if (!parsed) return false;
-  const actual = scryptSync(password, parsed.salt, parsed.key.length, parsed.params);
-  return timingSafeEqual(actual, parsed.key);
-}
-
 /** A hash computed on the hashing threads (see hashPool.ts), never on the request thread. */
 const scryptAsync = (password: string, salt: Buffer, keylen: number, params: ScryptParams) =>
   hashPool().scrypt(password, salt, keylen, params);

@@ -7,7 +7,7 @@ import { PreferenceKeys, type Preferences, preferences } from '@/services/prefer
 type LocalePreferences = Pick<Preferences, 'getString' | 'setString'>;
 
 /** The device's first language code, or null when the platform gives none. */
-export function deviceLanguageCode(): string | null {
+function deviceLanguageCode(): string | null {
   try {
     return getLocales()[0]?.languageCode ?? null;
   } catch {

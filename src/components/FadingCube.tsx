@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme/colors';
 
-export const FADING_CUBE_CYCLE_MS = 2400;
+const FADING_CUBE_CYCLE_MS = 2400;
 
 // One cube's opacity over its cycle: hidden, fades in, stays, fades out.
 const TIMES = [0, 0.1, 0.25, 0.75, 0.9, 1];
@@ -21,7 +21,7 @@ function opacityAt(t: number): number {
 }
 
 /** The key frames of a cube whose cycle starts `delay` (a fraction of the cycle) later. */
-export function cubeKeyFrames(delay: number): { inputRange: number[]; outputRange: number[] } {
+function cubeKeyFrames(delay: number): { inputRange: number[]; outputRange: number[] } {
   const shift = (t: number) => (((t - delay) % 1) + 1) % 1;
   const points = new Set<number>([0, 1, ...TIMES.map((t) => (t + delay) % 1)]);
   const inputRange = [...points].sort((a, b) => a - b);

@@ -5,8 +5,8 @@ export const F_DESCRIPTION = 'وصف';
 export const F_POINTER = 'معلومات_الفيديو';
 export const F_PAGE = 'صفحة';
 
-export const DEFAULT_TEACHER = 'معلم غير معروف';
-export const DEFAULT_DESCRIPTION = 'وصف غير متوفر';
+const DEFAULT_TEACHER = 'معلم غير معروف';
+const DEFAULT_DESCRIPTION = 'وصف غير متوفر';
 
 export interface CourseHeader {
   picture: string;

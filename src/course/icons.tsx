@@ -4,7 +4,7 @@ import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { tokens } from '@/theme/colors';
 
-export type IconName =
+type IconName =
   | 'play'
   | 'pause'
   | 'volumeUp'

@@ -1,7 +1,7 @@
 // A lesson's video links: quality label → address, as an ordered list of pairs. A plain object
 // would put labels that look like integers ("720", "360") first, so the menu order and the
 // starting quality would no longer be the document's.
-export type VideoLink = readonly [label: string, address: string];
+type VideoLink = readonly [label: string, address: string];
 export type VideoLinks = readonly VideoLink[];
 
 const isPair = (v: unknown): v is VideoLink =>

@@ -35,8 +35,8 @@ export const AppLocalizationsAr: AppLocalizations = {
   ...settingsTexts.ar,
 };
 
-export type SupportedLanguage = 'ar' | 'en';
-export const supportedLanguages: readonly SupportedLanguage[] = ['ar', 'en'];
+type SupportedLanguage = 'ar' | 'en';
+const supportedLanguages: readonly SupportedLanguage[] = ['ar', 'en'];
 
 const deprecatedCodes: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
 
@@ -85,8 +85,3 @@ export function useTexts(): AppLocalizations {
 // `AppLocalizations.of()` — the same lookup under the name pages know it by.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const AppLocalizations = { of: useAppLocalizations };
-
-/** Picks the text of a pair for the current bundle. */
-export function pick(t: AppLocalizations, english: string, arabic: string): string {
-  return t.localeName === 'en' ? english : arabic;
-}

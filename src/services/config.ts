@@ -3,7 +3,7 @@
 // `const env = process.env` or a computed key is left alone and reads nothing in the app. Every
 // setting below is therefore read in that literal form. Defaults point at the local demo backend.
 
-export type BackendKind = 'local' | 'firebase';
+type BackendKind = 'local' | 'firebase';
 
 export interface FirebaseProjectConfig {
   apiKey: string;
@@ -62,14 +62,14 @@ function list(value: string | undefined, fallback: string[]): string[] {
     .filter(Boolean);
 }
 
-export const LECTURES_PER_LIST = 5;
+const LECTURES_PER_LIST = 5;
 
 /**
  * A lecture list's five addresses: the setting's comma-separated entries in order, or the demo
  * lectures when unset. A position the setting leaves out stays empty, so its button shows the video
  * page's error instead of a demo video in a real build.
  */
-export function lectureUrls(value: string | undefined, fallback: string[]): string[] {
+function lectureUrls(value: string | undefined, fallback: string[]): string[] {
   const given = value ? list(value, []) : fallback;
   return Array.from({ length: LECTURES_PER_LIST }, (_, i) => given[i] ?? '');
 }
@@ -139,13 +139,3 @@ function build(): AppConfig {
 }
 
 export const config: AppConfig = build();
-
-/** What may be printed about the configuration: everything but the secrets. */
-export function describeConfig(c: AppConfig = config): Record<string, unknown> {
-  return {
-    backend: c.backend,
-    localBackendUrl: c.localBackendUrl,
-    firebaseProjectId: c.firebase.projectId,
-    contentAccessToken: c.contentAccessToken ? '(set)' : '(missing)',
-  };
-}

@@ -39,7 +39,7 @@ export const SUPPORT_LINK_FAILED =
   'The link could not be opened. Make sure you have Telegram installed or try again later.';
 export const PRIVACY_LINK_FAILED = 'The link could not be opened. Please try again later.';
 
-export interface Settings1Props {
+interface Settings1Props {
   pictureAddress: string;
   displayName: string;
 }

@@ -11,10 +11,10 @@ import { DESIGN } from './design';
 import { PageTopBar } from './PageTopBar';
 import { settingsColors } from '@/theme/colors';
 
-export const TERMS_FADE_MS = 2000;
+const TERMS_FADE_MS = 2000;
 
 /** The terms text with the build's support address in its last section. */
-export const termsText = (template: string, email: string) => template.replace('{email}', email);
+const termsText = (template: string, email: string) => template.replace('{email}', email);
 
 /** The terms page, given the dark flag by the settings entry; its body fades in over 2 s. */
 export function Terms1() {

@@ -38,9 +38,9 @@ export interface AccountDeletionOps {
  * Asks the student for the password. `lastError` is the code of the previous failed attempt
  * (e.g. "wrong-password"), or null the first time. Resolves null when the student cancels.
  */
-export type AskPassword = (lastError: string | null) => Promise<string | null>;
+type AskPassword = (lastError: string | null) => Promise<string | null>;
 
-export type DeletionStep =
+type DeletionStep =
   'read' | 'reauthenticate' | 'pictures' | 'user-number' | 'approval-document' | 'sign-in-account';
 
 export type DeletionResult =

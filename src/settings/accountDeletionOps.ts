@@ -13,7 +13,7 @@ import {
 /** The user-number reservations: document "<number>" holding its owner's uid. */
 export const USER_NUMBERS_COLLECTION = 'user_numbers';
 
-export function readReferencesFrom(data: Record<string, unknown> | undefined): StudentReferences {
+function readReferencesFrom(data: Record<string, unknown> | undefined): StudentReferences {
   if (data === undefined) return { hasApprovalDocument: false, userNumber: null, pictures: [] };
   const number = data[USER_NUMBER_FIELD];
   const pictures = [data[PICTURE_FIELD], data[ID_PICTURE_FIELD]].filter(

@@ -2,16 +2,16 @@
 import type { DocSnapshot, FieldMap } from '@/services/backend/types';
 
 export const APPROVAL_COLLECTION = 'حالة التقديم';
-export const NAME_FIELD = 'اسم الطالب';
+const NAME_FIELD = 'اسم الطالب';
 export const PICTURE_FIELD = 'صورة الطالب';
 export const ID_PICTURE_FIELD = 'صورة الهوية';
 export const USER_NUMBER_FIELD = 'userID';
 /** Shown for an empty name, in both interface languages. */
-export const NOT_SPECIFIED = 'Not specified';
+const NOT_SPECIFIED = 'Not specified';
 /** The name written for a profile without a display name. */
 export const DEFAULT_STUDENT_NAME = 'اسم المستخدم';
 
-export interface Greeting {
+interface Greeting {
   pictureAddress: string;
   studentName: string;
 }

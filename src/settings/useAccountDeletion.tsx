@@ -17,10 +17,10 @@ import { accountDeletionOps } from './accountDeletionOps';
 import { DialogButton, SettingsDialog } from './SettingsDialog';
 import { settingsColors } from '@/theme/colors';
 
-export type DeletionReport = 'to-login' | 'nothing' | { message: string };
+type DeletionReport = 'to-login' | 'nothing' | { message: string };
 
 /** What a page does with a deletion result. */
-export function reportDeletion(
+function reportDeletion(
   result: DeletionResult,
   texts: { failed: string; dataDeleted: string },
 ): DeletionReport {

@@ -1,13 +1,13 @@
 import { useOptionalThemeProvider } from '@/app/holders/HoldersContext';
 import { type AppColors, darkColors, lightColors } from './colors';
 
-export interface AppTheme {
+interface AppTheme {
   /** True when the theme holder's mode is dark. */
   dark: boolean;
   colors: AppColors;
 }
 
-export function themeFor(dark: boolean): AppTheme {
+function themeFor(dark: boolean): AppTheme {
   return { dark, colors: dark ? darkColors : lightColors };
 }
 

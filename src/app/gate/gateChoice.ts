@@ -1,6 +1,6 @@
 import type { AuthUser } from '@/services/backend/types';
 
-export type GateChoice =
+type GateChoice =
   | { page: 'loading' }
   | { page: 'login' }
   | { page: 'approvalPending' }

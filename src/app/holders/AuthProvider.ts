@@ -4,7 +4,7 @@ import { debugLog } from '@/services/log';
 import { gateApproval } from '@/onboarding/approval/approvalDocument';
 import { ChangeNotifier } from './ChangeNotifier';
 
-export interface AuthProviderBackend {
+interface AuthProviderBackend {
   auth: Pick<AuthService, 'onAuthStateChanged'>;
   firestore: Pick<FirestoreService, 'getDoc'>;
 }

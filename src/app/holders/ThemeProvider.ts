@@ -2,7 +2,7 @@ import { PreferenceKeys, type Preferences, preferences } from '@/services/prefer
 import { debugLog } from '@/services/log';
 import { ChangeNotifier } from './ChangeNotifier';
 
-export type ThemeMode = 'light' | 'dark';
+type ThemeMode = 'light' | 'dark';
 
 type ThemePreferences = Pick<Preferences, 'getBool' | 'setBool'>;
 

@@ -7,7 +7,7 @@ import type { InboxStore } from '../notifications/inboxStore';
 import { type Instant, now } from '../notifications/notificationRecord';
 import { decideMessage, type DisplayPlatform } from './messageDecision';
 
-export interface BackgroundDeps {
+interface BackgroundDeps {
   platform: DisplayPlatform;
   inbox: () => InboxStore;
   now: () => Instant;

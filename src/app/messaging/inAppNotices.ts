@@ -7,8 +7,8 @@ export interface Notice {
   body: string | undefined;
 }
 
-export const NOTICE_MS = 8000;
-export const MAX_NOTICES = 3;
+const NOTICE_MS = 8000;
+const MAX_NOTICES = 3;
 
 type Listener = (notices: readonly Notice[]) => void;
 
@@ -52,11 +52,4 @@ export function subscribeNotices(listener: Listener): () => void {
   listeners.add(listener);
   listener(notices);
   return () => listeners.delete(listener);
-}
-
-export function resetNoticesForTesting(): void {
-  timers.forEach((t) => clearTimeout(t));
-  timers.clear();
-  onTap = null;
-  publish([]);
 }

@@ -7,9 +7,9 @@
 // opened-from-notification stream); requests closer together than COALESCE_MS open one page.
 
 /** Shows a new inbox page; returns false when it cannot right now (the request then waits). */
-export type InboxPresenter = () => boolean;
+type InboxPresenter = () => boolean;
 
-export const COALESCE_MS = 1000;
+const COALESCE_MS = 1000;
 
 let presenter: InboxPresenter | null = null;
 let waiting = false;
@@ -50,11 +50,4 @@ export function carryInboxOver(): void {
 /** The current presenter could show a waiting request now (e.g. its navigator became ready). */
 export function retryWaitingInbox(): void {
   if (waiting) present();
-}
-
-export function resetInboxOpenerForTesting(now?: () => number): void {
-  presenter = null;
-  waiting = false;
-  lastOpenedAt = -Infinity;
-  clock = now ?? (() => Date.now());
 }

@@ -10,7 +10,7 @@ import {
 
 export type DisplayPlatform = 'android' | 'ios' | 'web';
 
-export interface MessageOutcome {
+interface MessageOutcome {
   record: NotificationRecord;
   /** The texts to display, or null when the message is not displayed. */
   display: { title: string | undefined; body: string | undefined } | null;

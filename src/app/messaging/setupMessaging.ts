@@ -40,7 +40,7 @@ function displayPlatform(): DisplayPlatform {
   return Platform.OS === 'ios' || Platform.OS === 'web' ? Platform.OS : 'android';
 }
 
-export function defaultMessagingDeps(backend: Backend): MessagingDeps {
+function defaultMessagingDeps(backend: Backend): MessagingDeps {
   return {
     backend,
     platform: displayPlatform(),
@@ -168,8 +168,6 @@ export function createMessagingSetup(deps: MessagingDeps) {
     hasNotificationService: () => notificationService !== null,
   };
 }
-
-export type MessagingSetup = ReturnType<typeof createMessagingSetup>;
 
 /** `MainAppWrapper`'s start of the messaging set-up: each step awaited before the next. */
 export function _initializeApp(backend: Backend, deps?: Partial<MessagingDeps>): Promise<void> {

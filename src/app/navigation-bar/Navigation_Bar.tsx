@@ -25,8 +25,8 @@ import { BellOutline, CogOutline, HouseOutline } from './TabIcons';
 
 const tabSound = require('../../../voices/sounde.m4a');
 
-export const BAR_COLOR = palette.primaryBlue; // 0xFF1976D2
-export const BUTTON_COLOR = palette.selectedGreen; // 0xFF388E3C
+const BAR_COLOR = palette.primaryBlue; // 0xFF1976D2
+const BUTTON_COLOR = palette.selectedGreen; // 0xFF388E3C
 export const SLIDE_MS = 600;
 const TAB_COUNT = 3;
 const HOME = 1;

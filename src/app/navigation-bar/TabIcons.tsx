@@ -31,7 +31,7 @@ export function HouseOutline({ size, color }: IconProps) {
 }
 
 /** A cog outline: eight teeth around a ring, with a hole in the middle. */
-export function cogPath(teeth = 8, outer = 10, inner = 7.6, cx = 12, cy = 12): string {
+function cogPath(teeth = 8, outer = 10, inner = 7.6, cx = 12, cy = 12): string {
   const points: string[] = [];
   const step = (Math.PI * 2) / teeth;
   for (let i = 0; i < teeth; i++) {

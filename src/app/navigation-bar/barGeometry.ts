@@ -1,6 +1,6 @@
 import { isLargeScreen } from '@/theme/scale';
 
-export interface BarSizes {
+interface BarSizes {
   large: boolean;
   /** Height of the bar itself (without the raised button above it). */
   height: number;

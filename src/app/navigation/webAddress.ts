@@ -5,7 +5,7 @@
 import { isRouteName } from '@/routing/routeNames';
 
 /** Just enough of a navigation state to find the page stack's named pages. */
-export interface StackState {
+interface StackState {
   index?: number;
   routes: readonly { name: string; state?: StackState }[];
 }

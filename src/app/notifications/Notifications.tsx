@@ -11,7 +11,7 @@ import { inboxColors } from '@/theme/colors';
 import { cardTexts, inboxSizes } from './inboxEntries';
 import type { InboxStore, StoredRecord } from './inboxStore';
 
-export interface NotificationsProps {
+interface NotificationsProps {
   /** Set when the inbox was opened as a page of its own: a back arrow closes it. */
   onBack?: () => void;
   /** Tests and the benchmark may hand in another store. */

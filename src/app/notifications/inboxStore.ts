@@ -32,7 +32,7 @@ export interface KeyValueStore {
 /** A record as read back: the app writes `NotificationRecord`s, older data may hold anything. */
 export type StoredRecord = Record<string, unknown>;
 
-export type InboxRole = 'interface' | 'background';
+type InboxRole = 'interface' | 'background';
 
 export interface InboxStore {
   /** Keeps one record. Saves of one store run one after the other, in call order. */
@@ -41,7 +41,7 @@ export interface InboxStore {
   load(): Promise<StoredRecord[]>;
 }
 
-export interface InboxStoreOptions {
+interface InboxStoreOptions {
   role: InboxRole;
   /** Distinguishes this context's pending keys from another's. */
   contextId?: string;
@@ -79,7 +79,7 @@ const sameRecord = (a: StoredRecord, b: StoredRecord) =>
  * Puts `record` before the first entry that is not newer than it. Timestamps of one format
  * compare as texts; the scan stops at an entry without one, so older data keeps its place.
  */
-export function insertByTime(list: StoredRecord[], record: StoredRecord): void {
+function insertByTime(list: StoredRecord[], record: StoredRecord): void {
   const t = record.timestamp;
   let i = 0;
   if (typeof t === 'string') {

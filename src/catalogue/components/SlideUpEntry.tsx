@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { FrameSizeContext } from '@/theme/scale';
 
-export const SLIDE_UP_MS = 300;
+const SLIDE_UP_MS = 300;
 
 export function SlideUpEntry({ children }: { children: React.ReactNode }) {
   const frame = useContext(FrameSizeContext);

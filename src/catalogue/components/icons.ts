@@ -30,8 +30,6 @@ export const GraduationCapIcon: Icon =
   require('phosphor-react-native/src/icons/GraduationCap').GraduationCapIcon;
 export const HourglassIcon: Icon =
   require('phosphor-react-native/src/icons/Hourglass').HourglassIcon;
-export const ImageBrokenIcon: Icon =
-  require('phosphor-react-native/src/icons/ImageBroken').ImageBrokenIcon;
 export const MagnifyingGlassIcon: Icon =
   require('phosphor-react-native/src/icons/MagnifyingGlass').MagnifyingGlassIcon;
 export const MosqueIcon: Icon = require('phosphor-react-native/src/icons/Mosque').MosqueIcon;

@@ -11,7 +11,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { CatalogueTopBar } from '../components/CatalogueTopBar';
 import { ProfileCard } from '../home/ProfileCard';
 
-export interface FeaturedGrade {
+interface FeaturedGrade {
   name: 'Third3' | 'Fourth' | 'Fifth';
   title: (t: AppLocalizations) => string;
   teacher: (t: AppLocalizations) => string;
@@ -21,7 +21,7 @@ export interface FeaturedGrade {
   opens: 'Third33' | 'exFourth' | 'exFifth';
 }
 
-export const featuredGrades: Readonly<Record<FeaturedGrade['name'], FeaturedGrade>> = {
+const featuredGrades: Readonly<Record<FeaturedGrade['name'], FeaturedGrade>> = {
   Third3: {
     name: 'Third3',
     title: (t) => t.catalogueGradeThird,

@@ -2,10 +2,10 @@
 // round and round. A subject tap turns `running` off; closing the grid turns `shown` off. Either
 // stops the sequence at its next check, and nothing restarts it but a new grid.
 
-export const ICON_STEP_WAIT_MS = 3000;
+const ICON_STEP_WAIT_MS = 3000;
 export const ICON_ANIMATION_MS = 2000;
 
-export interface IconSequenceHooks {
+interface IconSequenceHooks {
   /** The running flag: off after a subject tap. */
   running(): boolean;
   /** Whether the grid is still on screen. */

@@ -6,7 +6,7 @@ export const NO_TAB = -1;
 export const SCIENTIFIC_TAB = 0;
 export const LITERARY_TAB = 1;
 
-export type Branch = 'scientific' | 'literary';
+type Branch = 'scientific' | 'literary';
 
 /** What the page needs of the preference store. */
 export interface TabStore {

@@ -16,11 +16,11 @@ import {
 } from '../components/icons';
 
 /** What a grade tile needs of the navigator. */
-export type GradeTileContext = Pick<RootNavigation, 'push'>;
+type GradeTileContext = Pick<RootNavigation, 'push'>;
 
-export type GradePageName = 'Third3' | 'Fourth' | 'Fifth' | 'Sixth6';
+type GradePageName = 'Third3' | 'Fourth' | 'Fifth' | 'Sixth6';
 
-export function GradeTile({
+function GradeTile({
   label,
   dark,
   color,

@@ -13,9 +13,9 @@ import { FadeIn } from '../components/FadeIn';
 const slidePicture = require('../../../assets/images/ima_onboarding.webp');
 
 export const CAROUSEL_SLIDES = [slidePicture, slidePicture] as const;
-export const CAROUSEL_INTERVAL_MS = 5000;
-export const CAROUSEL_SLIDE_MS = 1200;
-export const VIEWPORT_FRACTION = 0.99;
+const CAROUSEL_INTERVAL_MS = 5000;
+const CAROUSEL_SLIDE_MS = 1200;
+const VIEWPORT_FRACTION = 0.99;
 
 export function HomeCarousel({
   width,

@@ -12,7 +12,7 @@ import { WarningCircleIcon } from '../components/icons';
 export const TEACHER_CARD_WIDTH = 150;
 export const TEACHER_CARD_HEIGHT = 170;
 
-export interface TeacherCardProps {
+interface TeacherCardProps {
   imageLink: string;
   name: string;
   specialty: string;

@@ -1,12 +1,12 @@
 // The home screen's measures by width: the screen is wide from 600 logical pixels; the grade grid
 // follows the width it is given (2 columns below 900, 3 from 900; taller boxes from 600 and 900).
 
-export const WIDE_SCREEN_MIN = 600;
-export const THREE_COLUMNS_MIN = 900;
-export const GRID_SPACING = 10;
-export const TILE_ASPECT_RATIO = 1.5;
+const WIDE_SCREEN_MIN = 600;
+const THREE_COLUMNS_MIN = 900;
+const GRID_SPACING = 10;
+const TILE_ASPECT_RATIO = 1.5;
 
-export function isWideScreen(screenWidth: number): boolean {
+function isWideScreen(screenWidth: number): boolean {
   return screenWidth >= WIDE_SCREEN_MIN;
 }
 
@@ -19,7 +19,7 @@ export function carouselHeight(screenWidth: number): number {
   return isWideScreen(screenWidth) ? 300 : 200;
 }
 
-export interface GradeGridLayout {
+interface GradeGridLayout {
   columns: number;
   /** Height of the box each tile is drawn in. */
   boxHeight: number;

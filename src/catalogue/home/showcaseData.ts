@@ -10,7 +10,7 @@ export interface ShowcaseLists {
   fresh: CollectionDoc[];
 }
 
-export type ShowcaseFetch = { ok: true; lists: ShowcaseLists } | { ok: false; error: unknown };
+type ShowcaseFetch = { ok: true; lists: ShowcaseLists } | { ok: false; error: unknown };
 
 export const EMPTY_SHOWCASES: ShowcaseLists = { popular: [], fresh: [] };
 
@@ -33,7 +33,7 @@ export function listsAfter(previous: ShowcaseLists, outcome: ShowcaseFetch): Sho
 }
 
 /** The four texts of a showcase document; a field that is missing or not a text reads as "". */
-export interface ShowcaseTeacher {
+interface ShowcaseTeacher {
   picture: string;
   name: string;
   specialty: string;

@@ -7,10 +7,10 @@ import type { FirestoreService } from '@/services/backend/types';
 import { debugLog } from '@/services/log';
 import { EMPTY_SHOWCASES, fetchShowcases, listsAfter, type ShowcaseLists } from './showcaseData';
 
-export const LOADING_BOUND_MS = 2000;
-export const REBUILD_TIMER_MS = 1000;
+const LOADING_BOUND_MS = 2000;
+const REBUILD_TIMER_MS = 1000;
 
-export interface HomeData extends ShowcaseLists {
+interface HomeData extends ShowcaseLists {
   loading: boolean;
   /** True while a pull to refresh runs (the spinner stays until it completes). */
   refreshing: boolean;

@@ -4,13 +4,13 @@ import { normalizeSearchText } from './normalizeSearchText';
 
 export { normalizeSearchText };
 
-export interface SearchableTeacher {
+interface SearchableTeacher {
   name: string;
   specialty: string;
 }
 
 /** The words of a search, folded; none for a blank search. */
-export function searchWords(query: string): string[] {
+function searchWords(query: string): string[] {
   const folded = normalizeSearchText(query);
   return folded === '' ? [] : folded.split(' ');
 }

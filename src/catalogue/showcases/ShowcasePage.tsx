@@ -25,7 +25,7 @@ import { filterTeachers } from '../search/matchTeacher';
 import { buildTeacherCard } from './ShowcaseRowCard';
 import { type ShowcaseRow, showcaseRows, type TeacherRecordClass } from './teacherRecords';
 
-export interface ShowcaseMember {
+interface ShowcaseMember {
   name: 'POTeachers' | 'NewPOTeachers';
   collection: string;
   title: (t: AppLocalizations) => string;

@@ -21,7 +21,7 @@ export class Teacher1 {
   ) {}
 }
 
-export type TeacherRecord = Teacher | Teacher1;
+type TeacherRecord = Teacher | Teacher1;
 export type TeacherRecordClass = typeof Teacher | typeof Teacher1;
 
 /** One row of a showcase page: the document id (the row's key) and its record. */

@@ -3,9 +3,9 @@
 // picture or page that is missing or not a text takes its default.
 import type { CollectionDoc } from '@/services/backend/types';
 
-export const UNKNOWN_NAME = 'اسم غير معروف';
-export const UNKNOWN_SPECIALTY = 'تخصص غير معروف';
-export const UNKNOWN_PAGE = '/unknownPage';
+const UNKNOWN_NAME = 'اسم غير معروف';
+const UNKNOWN_SPECIALTY = 'تخصص غير معروف';
+const UNKNOWN_PAGE = '/unknownPage';
 
 export interface SubjectTeacher {
   id: string;
@@ -18,7 +18,7 @@ export interface SubjectTeacher {
 const textOr = (value: unknown, fallback: string): string =>
   typeof value === 'string' ? value : fallback;
 
-export function isListed(doc: CollectionDoc): boolean {
+function isListed(doc: CollectionDoc): boolean {
   return doc.data['مخفي'] === true;
 }
 

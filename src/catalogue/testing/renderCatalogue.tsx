@@ -37,7 +37,7 @@ function Stub({ name }: { name: string }) {
   );
 }
 
-export interface RenderOptions {
+interface RenderOptions {
   language?: 'ar' | 'en';
   dark?: boolean;
   width?: number;

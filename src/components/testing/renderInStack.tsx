@@ -21,7 +21,7 @@ type ParamList = Record<string, object | undefined>;
 // Any page component, whatever its props (pages read their params through the stack).
 type PageComponent = React.ComponentType<any>;
 
-export interface StackPageOptions {
+interface StackPageOptions {
   backend: Backend;
   /** The interface language; without it the page runs in the app's default language scope. */
   language?: 'ar' | 'en';
@@ -61,7 +61,7 @@ function Start() {
 }
 
 /** The element tree of a page in its stack, for tests that render it themselves. */
-export function stackPageTree(
+function stackPageTree(
   name: string,
   page: PageComponent,
   options: StackPageOptions,

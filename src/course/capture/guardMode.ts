@@ -3,7 +3,7 @@
 //  - 'cover-when-captured': iOS cannot refuse a recording, so the page covers its picture while
 //    the screen is being recorded or mirrored.
 //  - 'none': the web (nothing can block a capture there) or the guard turned off in the settings.
-export type CaptureGuardMode = 'secure-window' | 'cover-when-captured' | 'none';
+type CaptureGuardMode = 'secure-window' | 'cover-when-captured' | 'none';
 
 export function captureGuardMode(platform: string, enabled: boolean): CaptureGuardMode {
   if (!enabled) return 'none';

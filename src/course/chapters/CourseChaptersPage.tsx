@@ -77,7 +77,7 @@ function useCourse(backend: Backend, member: CourseChaptersMember) {
   return { course, chapters };
 }
 
-export function CourseChaptersState({ member }: { member: CourseChaptersMember }) {
+function CourseChaptersState({ member }: { member: CourseChaptersMember }) {
   const backend = useBackend();
   const navigation = useRootNavigation();
   const { colors } = useAppTheme();
@@ -139,7 +139,7 @@ export function CourseChaptersState({ member }: { member: CourseChaptersMember }
 }
 
 /** The state of the first physics course page goes by its own name; it behaves as every other. */
-export const _CombinedScreenState = CourseChaptersState;
+const _CombinedScreenState = CourseChaptersState;
 
 /** Builds one named member page of the family. */
 export function makeCourseChaptersPage(member: CourseChaptersMember) {

@@ -14,7 +14,7 @@ import {
 
 import { toVideoLinks, type VideoLinks } from '../videoLinks';
 
-export const CHAPTERS_KEY = 'الفصول';
+const CHAPTERS_KEY = 'الفصول';
 export const CHAPTER_NAME = 'اسم_الفصل';
 export const CHAPTER_LESSONS = 'الدروس';
 export const LESSON_LECTURE = 'المحاضرة';
@@ -38,7 +38,7 @@ export interface Chapter {
   [other: string]: unknown;
 }
 
-export class ChaptersFormatError extends Error {
+class ChaptersFormatError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ChaptersFormatError';

@@ -15,7 +15,7 @@ import {
 import { storeKey } from '../storeKey';
 import type { StringStore } from './chaptersCache';
 
-export interface CourseAddress {
+interface CourseAddress {
   collection: string;
   document: string;
 }
@@ -33,7 +33,7 @@ export type CourseOpening =
 
 const KEPT_FIELDS = [F_PICTURE, F_TEACHER, F_DESCRIPTION, F_POINTER] as const;
 
-export function savedCourseKey({ collection, document }: CourseAddress): string {
+function savedCourseKey({ collection, document }: CourseAddress): string {
   return storeKey('course_header', JSON.stringify([collection, document]));
 }
 
@@ -63,7 +63,7 @@ async function readSaved(
   }
 }
 
-export interface OpenCourseDeps {
+interface OpenCourseDeps {
   firestore: Pick<FirestoreService, 'getDoc'>;
   store: StringStore;
   log: (...parts: unknown[]) => void;

@@ -12,7 +12,7 @@ export type FetchLike = (
   init: { method: 'GET'; headers: Record<string, string>; redirect: 'error' },
 ) => Promise<{ status: number; text(): Promise<string> }>;
 
-export interface LoadChaptersDeps {
+interface LoadChaptersDeps {
   store: StringStore;
   fetch: FetchLike;
   token: string;
@@ -21,7 +21,7 @@ export interface LoadChaptersDeps {
   log?: (...parts: unknown[]) => void;
 }
 
-export type ChaptersResult =
+type ChaptersResult =
   { ok: true; chapters: Chapter[]; fromCache: boolean } | { ok: false; reason: string };
 
 const PREFIX = 'Error fetching data: ';

@@ -4,7 +4,7 @@ import type { VideoPlayer } from 'expo-video';
 
 import { delay } from './playerReady';
 
-export const NATIVE_HANDOVER_MS = 120;
+const NATIVE_HANDOVER_MS = 120;
 
 /** Resolves once `player` shows a frame from `fromTime` on (as near as the platform can tell). */
 export async function whenFrameShown(_player: VideoPlayer, _fromTime: number): Promise<void> {

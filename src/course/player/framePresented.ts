@@ -14,7 +14,7 @@ export interface FrameSource {
   removeEventListener(type: string, listener: () => void): void;
 }
 
-export const FRAME_WAIT_LIMIT_MS = 1000;
+const FRAME_WAIT_LIMIT_MS = 1000;
 /** How far before the wanted position a presented frame may still lie (one frame at 25 fps, and some). */
 const EARLY_TOLERANCE_S = 0.1;
 

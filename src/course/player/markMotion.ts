@@ -9,7 +9,7 @@ export interface Vec {
 export const TICK_MS = 16;
 export const INITIAL_STEP: Vec = { x: 0.5, y: 0.5 };
 /** Rotation of the mark per unit of the 20 s driver. */
-export const ROTATION_PER_UNIT = 0.2 * 3.14159;
+const ROTATION_PER_UNIT = 0.2 * 3.14159;
 export const DRIVER_MS = 20_000;
 
 /** `_getRandomPosition`: fixed, no random draw. */

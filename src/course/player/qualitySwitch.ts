@@ -13,7 +13,7 @@ export interface SwitchablePlayer {
   release(): void;
 }
 
-export interface QualitySwitchDeps<P extends SwitchablePlayer> {
+interface QualitySwitchDeps<P extends SwitchablePlayer> {
   current: P;
   create: (address: string) => P;
   waitReady: (player: P) => Promise<void>;
@@ -25,7 +25,7 @@ export interface QualitySwitchDeps<P extends SwitchablePlayer> {
   settings: () => { muted: boolean; speed: number };
 }
 
-export const TAKEOVER_DELAY_MS = 300;
+const TAKEOVER_DELAY_MS = 300;
 
 /** Resolves with the player that now plays, or null when the current one stays. */
 export async function switchQuality<P extends SwitchablePlayer>(

@@ -2,7 +2,7 @@
 import { storeKey } from '../storeKey';
 import type { VideoLinks } from '../videoLinks';
 
-export interface IntStore {
+interface IntStore {
   getInt(key: string): Promise<number | null>;
   setInt(key: string, value: number): Promise<void>;
 }

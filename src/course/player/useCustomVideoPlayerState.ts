@@ -26,7 +26,7 @@ const JUMP_S = 10;
 const DOUBLE_TAP_MS = 300;
 const MARK_MS = 1000;
 
-export type PlayerMenuName = 'quality' | 'speed';
+type PlayerMenuName = 'quality' | 'speed';
 
 let nextLayerId = 1;
 const layerIds = new WeakMap<VideoPlayer, number>();

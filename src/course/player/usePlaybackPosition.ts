@@ -3,7 +3,7 @@
 import type { VideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
 
-export const POSITION_INTERVAL_S = 0.25;
+const POSITION_INTERVAL_S = 0.25;
 
 export function usePlaybackPosition(player: VideoPlayer | null): number {
   const [ms, setMs] = useState(() => (player ? player.currentTime * 1000 : 0));

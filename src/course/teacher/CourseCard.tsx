@@ -14,7 +14,7 @@ import { CachedPicture } from '@/components/CachedPicture';
 import { Icon } from '../icons';
 import { WaitingAnimation as Waiting } from '@/components/WaitingAnimation';
 
-export interface CourseCardProps {
+interface CourseCardProps {
   description: string;
   teacher: string;
   picture: string;

@@ -19,7 +19,7 @@ import type { LectureListMember, LectureListName } from './lectureMembers';
  * `buildVideoButton`: one full-width lecture button; a tap opens the lecture video page with the
  * address and the label as its title.
  */
-export function buildVideoButton(
+function buildVideoButton(
   navigation: RootNavigation,
   origin: LectureListName,
   label: string,

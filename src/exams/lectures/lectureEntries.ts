@@ -3,7 +3,7 @@ import { examColors as c, textSurfaces as t } from '@/theme/colors';
 
 // Button colours carry white labels: their shades are the text-surface ones.
 
-export interface LectureEntry {
+interface LectureEntry {
   /** 1 to 5; the label is "a lecture N" / "محاضرة N". */
   number: number;
   buttonColor: string;

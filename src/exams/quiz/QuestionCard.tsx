@@ -9,7 +9,7 @@ import { examColors } from '@/theme/colors';
 import type { Question } from './Question';
 import { type OptionTone, optionTone } from './quizState';
 
-export const toneColors: Record<OptionTone, string> = {
+const toneColors: Record<OptionTone, string> = {
   plain: examColors.optionPlain,
   chosen: examColors.optionChosen,
   right: examColors.optionRight,

@@ -35,7 +35,7 @@ export function calculateScore(
   return questions.reduce((n, q, i) => (answers[i] === q.correctOption ? n + 1 : n), 0);
 }
 
-export function answeredCount(
+function answeredCount(
   questions: readonly Question[],
   answers: Readonly<Record<number, number>>,
 ): number {

@@ -2,7 +2,7 @@
 // page is a stub that records what it was opened with, unless it is the page under test.
 import type React from 'react';
 
-import { renderInStack, stackPageTree } from '@/components/testing/renderInStack';
+import { renderInStack } from '@/components/testing/renderInStack';
 import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 
 export const openedVideos: unknown[] = [];
@@ -19,10 +19,6 @@ const stackOptions = ({ language = 'ar', params }: ExamPageOptions = {}) => ({
   overStart: true,
   opened: hearVideo,
 });
-
-export function examPageTree(name: string, page: React.ComponentType, options?: ExamPageOptions) {
-  return stackPageTree(name, page, stackOptions(options));
-}
 
 export async function renderExamPage(
   name: string,

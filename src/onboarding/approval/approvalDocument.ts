@@ -28,7 +28,7 @@ export const APPROVAL_FIELDS = {
 /** "الحالة": true once the administration approved the account. */
 export const APPROVAL_STATUS = APPROVAL_FIELDS.status;
 
-export interface ApprovalDocumentValues {
+interface ApprovalDocumentValues {
   userNumber: string;
   name: string;
   email: string;
@@ -106,7 +106,7 @@ export function readApprovalStatus(snapshot: DocSnapshot): boolean {
  * time, the backend down), so nothing is known about the approval and nobody is let in or told
  * she is not approved.
  */
-export type ApprovalOutcome = 'approved' | 'pending' | 'rejected' | 'unreachable';
+type ApprovalOutcome = 'approved' | 'pending' | 'rejected' | 'unreachable';
 
 // Failures that mean the document was never read, as opposed to a read that was refused.
 const UNREACHABLE_CODES: ReadonlySet<string> = new Set([
@@ -116,7 +116,7 @@ const UNREACHABLE_CODES: ReadonlySet<string> = new Set([
 ]);
 
 /** True for a failure that says the backend could not be reached, not what it answered. */
-export function isUnreachableFailure(error: unknown): boolean {
+function isUnreachableFailure(error: unknown): boolean {
   return isBackendError(error) && UNREACHABLE_CODES.has(String(error.code));
 }
 
@@ -134,7 +134,7 @@ export async function readApprovalDocument(
 }
 
 /** The gate's view: let in, not approved (refused, absent, false or damaged), or not known. */
-export type GateApproval = 'approved' | 'notApproved' | 'unreachable';
+type GateApproval = 'approved' | 'notApproved' | 'unreachable';
 
 /**
  * The sign-in gate's reading of the read: only a successful read whose status is true lets the
@@ -172,7 +172,7 @@ export function approvalOutcome(snapshot: DocSnapshot | 'unreachable'): Approval
   return status ? 'approved' : 'pending';
 }
 
-export interface ApprovedProfile {
+interface ApprovedProfile {
   pictureAddress: string;
   displayName: string;
   email: string;

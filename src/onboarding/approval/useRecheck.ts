@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { onNetworkReturn } from '@/services/net/networkReturn';
 
 /** Between two checks of their own while the page is shown; the network's return also checks. */
-export const RECHECK_INTERVAL_MS = 30_000;
+const RECHECK_INTERVAL_MS = 30_000;
 
 /**
  * Runs `check` when the connection comes back and every RECHECK_INTERVAL_MS while the caller is

@@ -7,7 +7,7 @@ import { useScale } from '@/theme/scale';
 import { ringGeometry } from './ringGeometry';
 
 /** Paints the ring: a white circle and a blue-grey arc from the top for the progress. */
-export function _CircularProgressIndicatorPainter({
+function _CircularProgressIndicatorPainter({
   progress,
   width,
   strokeWidth,

@@ -24,17 +24,17 @@ import { webTarget } from '@/components/webTarget';
 
 const picture = require('../../../assets/images/ima_onboarding.webp');
 
-export const PAGE_ANIMATION_MS = 300;
+const PAGE_ANIMATION_MS = 300;
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
-export interface OnboardingPage {
+interface OnboardingPage {
   background: string;
   title: string;
   text: string;
 }
 
 /** The three introduction pages, in order. */
-export function _buildPages(t: AppLocalizations): OnboardingPage[] {
+function _buildPages(t: AppLocalizations): OnboardingPage[] {
   return [
     { background: palette.blue100, title: t.onboardingTitle1, text: t.onboardingText1 },
     { background: palette.green100, title: t.onboardingTitle2, text: t.onboardingText2 },
@@ -43,7 +43,7 @@ export function _buildPages(t: AppLocalizations): OnboardingPage[] {
 }
 
 /** One introduction page: picture, title and text in a centred, scrolling column. */
-export function _buildPage(background: string, text: string, title: string, s: Scaler) {
+function _buildPage(background: string, text: string, title: string, s: Scaler) {
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
       <ScrollView contentContainerStyle={styles.column}>

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { palette } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 
-export const PILL_ANIMATION_MS = 300;
+const PILL_ANIMATION_MS = 300;
 
 function Pill({ selected, index }: { selected: boolean; index: number }) {
   const s = useScale();

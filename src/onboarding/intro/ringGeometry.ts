@@ -1,7 +1,7 @@
 // The next button's ring: a full circle, and over it an arc from the top, clockwise, for the
 // progress (0..1).
 
-export interface RingGeometry {
+interface RingGeometry {
   cx: number;
   cy: number;
   radius: number;

@@ -9,7 +9,7 @@ import { fontFamily, palette } from '@/theme/colors';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 /** The two choices, shown as written in either interface language. */
-export const LANGUAGE_CHOICES = [
+const LANGUAGE_CHOICES = [
   { code: 'ar', label: 'العربية' },
   { code: 'en', label: 'English' },
 ] as const;

@@ -4,7 +4,7 @@
 import type { PickedImage } from './uploadImage';
 
 /** Longest edge kept: an identity card stays legible, a profile picture sharp. */
-export const MAX_PICTURE_EDGE = 1600;
+const MAX_PICTURE_EDGE = 1600;
 /** Well under the backend's 5 MB limit, so a slow line still gets it through. */
 export const MAX_PICTURE_BYTES = 1.5 * 1024 * 1024;
 
@@ -15,13 +15,13 @@ const ATTEMPTS = [
   { edge: 900, quality: 0.5 },
 ];
 
-export interface PickedAsset {
+interface PickedAsset {
   uri: string;
   width?: number | null;
   height?: number | null;
 }
 
-export interface Encoded {
+interface Encoded {
   uri: string;
   width: number;
   height: number;

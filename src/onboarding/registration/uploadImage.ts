@@ -5,7 +5,7 @@ export interface PickedImage {
   mimeType?: string | null;
 }
 
-export const MAX_UPLOAD_ATTEMPTS = 5;
+const MAX_UPLOAD_ATTEMPTS = 5;
 
 /**
  * _uploadImage: stores the picture under "<folder>/<milliseconds>" and returns its download

@@ -3,7 +3,7 @@ import { type FirestoreService, isBackendError } from '@/services/backend/types'
 // Numbers are reserved in a collection of their own that holds no personal data, so nobody needs
 // to search the approval documents to find out whether a number is taken.
 export const USER_NUMBERS_COLLECTION = 'user_numbers';
-export const MAX_USER_NUMBER_DRAWS = 25;
+const MAX_USER_NUMBER_DRAWS = 25;
 
 export class UserNumberUnavailableError extends Error {
   constructor(draws: number) {

@@ -5,7 +5,7 @@
 export const UNOPENED_BOUND_MS = 8000;
 export const END_SLACK_MS = 2000;
 
-export interface SplashHandOver {
+interface SplashHandOver {
   /** The video opened and playback starts; `durationSeconds` as the player reports it. */
   playing(durationSeconds: number): void;
   /** Playback reached the end. */
@@ -16,7 +16,7 @@ export interface SplashHandOver {
   dispose(): void;
 }
 
-export interface HandOverTimers {
+interface HandOverTimers {
   setTimeout(fn: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 }

@@ -40,8 +40,3 @@ function createLocal(): Backend {
   const { createLocalBackend } = require('./local') as typeof import('./local');
   return createLocalBackend({ baseUrl: config.localBackendUrl });
 }
-
-/** Tests swap in another backend (e.g. the in-memory one). */
-export function setBackendForTesting(backend: Backend | null): void {
-  instance = backend;
-}

@@ -5,7 +5,7 @@ export type FieldMap = Record<string, unknown>;
 export type Unsubscribe = () => void;
 
 /** Codes callers may see. Auth codes are Firebase's without the "auth/" prefix. */
-export type BackendErrorCode =
+type BackendErrorCode =
   | 'permission-denied'
   | 'not-found'
   | 'already-exists'

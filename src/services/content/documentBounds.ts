@@ -3,7 +3,7 @@
 // let a small text stand for a huge value (each alias repeats a whole subtree).
 export const MAX_DOCUMENT_BYTES = 1024 * 1024;
 /** A parsed value may be this many times its text, counted as JSON characters … */
-export const MAX_EXPANSION = 10;
+const MAX_EXPANSION = 10;
 /** … or this many characters, whichever is more (small documents may expand freely). */
 const EXPANSION_FLOOR = 256 * 1024;
 

@@ -5,7 +5,7 @@
 // The folded text keeps, for each of its characters, where it came from, so a match in it can be
 // shown on the original characters.
 
-export interface FoldedText {
+interface FoldedText {
   text: string;
   /** For each character of `text`: the index in the source where its source character starts. */
   from: number[];

@@ -3,7 +3,7 @@
 // nothing about either.
 import type { AuthUser, Backend } from '../types';
 
-export interface AuthContractEnv {
+interface AuthContractEnv {
   backend: Backend;
   /** An e-mail address no account uses yet (lower case). */
   uniqueEmail(): string;

@@ -15,7 +15,7 @@ import {
 import { type AuthService, type AuthUser, BackendError } from '../types';
 import { mapped, toBackendError } from './errors';
 
-export function toAuthUser(user: User): AuthUser {
+function toAuthUser(user: User): AuthUser {
   return {
     uid: user.uid,
     displayName: user.displayName ?? null,
@@ -29,7 +29,7 @@ export function toAuthUser(user: User): AuthUser {
 export const RECENT_SIGN_IN_MS = 4 * 60 * 1000;
 
 /** Whether a sign-in at `lastSignInTime` (the metadata's date text) is recent at `now`. */
-export function signInIsRecent(lastSignInTime: string | undefined, now: number): boolean {
+function signInIsRecent(lastSignInTime: string | undefined, now: number): boolean {
   const at = lastSignInTime ? Date.parse(lastSignInTime) : NaN;
   return Number.isFinite(at) && now - at >= -60_000 && now - at < RECENT_SIGN_IN_MS;
 }

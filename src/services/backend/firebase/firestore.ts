@@ -22,7 +22,7 @@ import { mapped, toBackendError } from './errors';
  * claim is written together with its holder's one document (keyed by uid, created once), which is
  * how the rules allow one claim per account: they cannot count, but they can see that document.
  */
-export const CLAIMS: Record<string, { holders: string; field: string }> = {
+const CLAIMS: Record<string, { holders: string; field: string }> = {
   user_numbers: { holders: 'user_number_holders', field: 'number' },
 };
 

@@ -15,7 +15,7 @@ import { createMessagingService } from './messaging';
 import { createStorageService } from './storage';
 import { firebaseStorageOps } from './storageOps';
 
-export interface FirebaseBackendOptions {
+interface FirebaseBackendOptions {
   /** A named app instead of the default one (tests run several side by side). */
   appName?: string;
 }

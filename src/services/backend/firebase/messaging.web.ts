@@ -16,7 +16,7 @@ import type { MessagingService, PushMessage } from '../types';
 import { mapped } from './errors';
 import { fromCloudMessage } from './pushMessage';
 
-export const SERVICE_WORKER_PATH = '/firebase-messaging-sw.js';
+const SERVICE_WORKER_PATH = '/firebase-messaging-sw.js';
 /** What the service worker posts to the open pages when a shown notification is tapped. */
 export const OPENED_FROM_NOTIFICATION = 'talvora-notification-opened';
 

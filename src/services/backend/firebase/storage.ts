@@ -8,7 +8,7 @@ import type { StorageReference } from 'firebase/storage';
 import { BackendError, type StorageService, type UploadData } from '../types';
 import { toBackendError } from './errors';
 
-export interface UploadMetadata {
+interface UploadMetadata {
   contentType: string;
   customMetadata?: { owner: string };
 }

@@ -11,7 +11,7 @@ import {
 import { enc, type Request } from './request';
 import type { OpenSocket, WebSocketLike } from './socket';
 
-export const docPath = (collection: string, id: string) =>
+const docPath = (collection: string, id: string) =>
   `/api/docs/${enc(collection)}/${enc(id)}`;
 
 export function createLocalFirestore(request: Request, openSocket: OpenSocket): FirestoreService {

@@ -13,7 +13,7 @@ import { createLocalStorage } from './storage';
 export type { TokenStore } from './session';
 export type { WebSocketConstructor, WebSocketLike } from './socket';
 
-export interface LocalBackendOptions {
+interface LocalBackendOptions {
   baseUrl: string;
   WebSocketImpl?: WebSocketConstructor;
   tokenStore?: TokenStore;
@@ -24,7 +24,7 @@ export interface LocalBackendOptions {
 
 export { REQUEST_TIMEOUT_MS } from './request';
 
-export interface LocalBackend extends Backend {
+interface LocalBackend extends Backend {
   readonly kind: 'local';
   /** Resolves once the stored session has been restored (or found absent). */
   ready(): Promise<void>;

@@ -4,7 +4,7 @@ import type { MessagingService, PushMessage } from '../types';
 import type { SessionToken } from './request';
 import type { OpenSocket, WebSocketLike } from './socket';
 
-export interface LocalMessaging {
+interface LocalMessaging {
   service: MessagingService;
   /** Opens the socket if somebody listens and a session is there to listen under. */
   connect(): void;

@@ -7,7 +7,7 @@ export interface SessionToken {
   readonly token: string | undefined;
 }
 
-export interface RequestOptions {
+interface RequestOptions {
   json?: unknown;
   body?: BodyInit;
   contentType?: string;

@@ -11,7 +11,7 @@ export interface TokenStore {
 
 const SESSION_KEY = 'localBackendSession';
 
-export interface StoredSession {
+interface StoredSession {
   token: string;
   user: AuthUser;
 }

@@ -26,14 +26,14 @@ export interface MemoryBackend extends Backend {
   setSignInRecent(recent: boolean): void;
 }
 
-export interface UploadRecord {
+interface UploadRecord {
   path: string;
   contentType: string;
   bytes?: Uint8Array;
   uri?: string;
 }
 
-export type MemoryOp =
+type MemoryOp =
   | 'getDoc'
   | 'setDoc'
   | 'createDoc'
