@@ -76,6 +76,8 @@ describe('accounts', () => {
     ['a byte-order mark', { email: 'a\ufeffb@t.io', password: 'secret1' }, 'invalid-email'],
     ['a direction override', { email: 'ab\u202e@t.io', password: 'secret1' }, 'invalid-email'],
     ['a control character', { email: 'a\u0007b@t.io', password: 'secret1' }, 'invalid-email'],
+    ['a lone high surrogate', { email: 'a\ud83db@t.io', password: 'secret1' }, 'invalid-email'],
+    ['a lone low surrogate', { email: 'ab\ude00@t.io', password: 'secret1' }, 'invalid-email'],
     [
       'an address of 1 MB',
       { email: `${'a'.repeat(1e6)}@t.io`, password: 'secret1' },
@@ -108,6 +110,21 @@ describe('accounts', () => {
       password: 'secret1',
     });
     expect(arabic.status).toBe(200);
+  });
+
+  it('makes one account of an address written composed or decomposed (NFC)', async () => {
+    const composed = 'ren\u00e9e@t.io';
+    const decomposed = 'rene\u0301e@t.io';
+    const first = await call('POST', '/api/auth/signUp', {
+      email: decomposed,
+      password: 'secret1',
+    });
+    expect(first.status).toBe(200);
+    expect(first.json.user.email).toBe(composed);
+    const again = await call('POST', '/api/auth/signUp', { email: composed, password: 'secret1' });
+    expect(again.json.error.code).toBe('email-already-in-use');
+    const signIn = await call('POST', '/api/auth/signIn', { email: composed, password: 'secret1' });
+    expect(signIn.json.user.uid).toBe(first.json.user.uid);
   });
 
   it('ends a session at sign-out', async () => {

@@ -79,11 +79,17 @@ export const sha256 = (text: string) => createHash('sha256').update(text).digest
 export const newToken = () => randomBytes(32).toString('base64url');
 export const newUid = () => randomBytes(14).toString('base64url').replace(/[-_]/g, 'x');
 
+/**
+ * The one form an address is stored and found by: trimmed, Unicode NFC (so "é" as one character
+ * and as "e" plus an accent is one account) and lower case. A lone surrogate is refused.
+ */
 export function normaliseEmail(email: unknown): string {
   const bad = () => new ApiError('invalid-email', 400, 'The email address is badly formatted.');
   if (typeof email !== 'string') throw bad();
-  const trimmed = email.trim();
-  // Length first, so a huge text is refused before any pattern runs over it.
+  // Length first, so a huge text is refused before any pattern (or normalisation) runs over it.
+  if (email.length > 4 * MAX_EMAIL_LENGTH) throw bad();
+  if (!email.isWellFormed()) throw bad();
+  const trimmed = email.trim().normalize('NFC');
   if (trimmed.length > MAX_EMAIL_LENGTH) throw bad();
   if (HIDDEN_CHARACTERS.test(trimmed) || !EMAIL_RE.test(trimmed)) throw bad();
   if (trimmed.lastIndexOf('@') > MAX_LOCAL_PART_LENGTH) throw bad();
@@ -124,6 +130,13 @@ export function createAuth(db: Db, opts: AuthOptions = {}) {
   const failures = createCounter(limits.windowMs, now);
   const byEmail = db.prepare('SELECT * FROM users WHERE email = ?');
   const byUid = db.prepare('SELECT * FROM users WHERE uid = ?');
+
+  /** The account of an address; one made before addresses were normalised is found as typed. */
+  function storedRow(email: string, typed: unknown): UserRow | undefined {
+    const row = byEmail.get(email) as UserRow | undefined;
+    if (row || typeof typed !== 'string') return row;
+    return byEmail.get(typed.trim().toLowerCase()) as UserRow | undefined;
+  }
 
   function startSession(uid: string): string {
     const token = newToken();
@@ -174,7 +187,7 @@ export function createAuth(db: Db, opts: AuthOptions = {}) {
 
   const auth = {
     findByEmail(email: string): PublicUser | null {
-      const row = byEmail.get(email.trim().toLowerCase()) as UserRow | undefined;
+      const row = byEmail.get(email.trim().normalize('NFC').toLowerCase()) as UserRow | undefined;
       return row ? toPublic(row) : null;
     },
     findByUid(uid: string): PublicUser | null {
@@ -199,18 +212,24 @@ export function createAuth(db: Db, opts: AuthOptions = {}) {
       const user = insertUser(checked.email, await hashPasswordAsync(checked.password), {});
       return { token: startSession(user.uid), user };
     },
+    /**
+     * Wrong passwords are counted per account and address: guessing from one address stops at the
+     * limit, while the student signing in from anywhere else is never locked out by it.
+     */
     async signIn(
       emailIn: unknown,
       passwordIn: unknown,
+      address = '',
     ): Promise<{ token: string; user: PublicUser }> {
       const email = normaliseEmail(emailIn);
       const password = requirePassword(passwordIn);
-      const row = byEmail.get(email) as UserRow | undefined;
+      const row = storedRow(email, emailIn);
       if (!row) throw new ApiError('user-not-found', 400, 'There is no user with this email.');
+      const key = `${row.uid}\n${address}`;
       // Refused before the hash, so guessing costs the server nothing once the limit is reached.
-      if (failures.count(row.uid) >= limits.failuresPerAccount) throw tooMany();
+      if (failures.count(key) >= limits.failuresPerAccount) throw tooMany();
       if (!(await verifyPasswordAsync(password, row.password_hash))) {
-        failures.add(row.uid);
+        failures.add(key);
         throw new ApiError('wrong-password', 400, 'The password is invalid.');
       }
       if (row.disabled) throw new ApiError('user-disabled', 403, 'This account has been disabled.');
@@ -244,9 +263,9 @@ export function createAuth(db: Db, opts: AuthOptions = {}) {
     },
     /** Records a reset message in the outbox; the code in it sets a new password once. */
     requestPasswordReset(emailIn: unknown, baseUrl: string): void {
-      const email = normaliseEmail(emailIn);
-      const row = byEmail.get(email) as UserRow | undefined;
+      const row = storedRow(normaliseEmail(emailIn), emailIn);
       if (!row) throw new ApiError('user-not-found', 400, 'There is no user with this email.');
+      const email = row.email;
       const code = newToken();
       const t = now();
       const link = `${baseUrl}/reset-password?code=${code}`;
@@ -294,7 +313,7 @@ export function createAuth(db: Db, opts: AuthOptions = {}) {
         ).run(row.uid);
         // A new password ends every session that the old one opened.
         db.prepare('DELETE FROM sessions WHERE uid = ?').run(row.uid);
-        failures.clear(row.uid);
+        failures.clearWhere((key) => key.startsWith(`${row.uid}\n`));
       })();
     },
     /** The outbox as the admin CLI shows it: a link only while its code can still be used. */

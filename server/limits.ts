@@ -1,9 +1,12 @@
 // Counters of attempts per key over a fixed window: sign-ins per address and failed sign-ins per
-// account. In memory only: a restart forgets them, which errs on the student's side.
+// account and address. In memory only: a restart forgets them, which errs on the student's side.
 export interface AuthLimits {
   /** Account calls (sign-up, sign-in, reset request and confirmation) per address per window. */
   attemptsPerAddress: number;
-  /** Wrong passwords per account per window before its sign-ins are refused for the rest of it. */
+  /**
+   * Wrong passwords per account and address per window before that address's sign-ins to the
+   * account are refused for the rest of it.
+   */
   failuresPerAccount: number;
   windowMs: number;
 }
@@ -35,6 +38,9 @@ export function createCounter(windowMs: number, now: () => number) {
     },
     clear(key: string): void {
       counts.delete(key);
+    },
+    clearWhere(test: (key: string) => boolean): void {
+      for (const key of counts.keys()) if (test(key)) counts.delete(key);
     },
   };
 }

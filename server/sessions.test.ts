@@ -3,6 +3,7 @@
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { readAdminKey } from './adminKey';
 import { createAuth } from './auth';
@@ -35,6 +36,18 @@ async function post(server: RunningServer, path: string, body: unknown, token?: 
     body: JSON.stringify(body),
   });
   return { status: res.status, json: (await res.json()) as Record<string, any> };
+}
+/** A POST from another loopback address (127.0.0.0/8 all reach this machine). */
+function postFrom(server: RunningServer, localAddress: string, path: string, body: unknown) {
+  return new Promise<{ status: number; json: Record<string, any> }>((resolve, reject) => {
+    const req = request(`${server.url}${path}`, { method: 'POST', localAddress }, (res) => {
+      let text = '';
+      res.on('data', (c: Buffer) => (text += c.toString()));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
+    });
+    req.on('error', reject);
+    req.end(JSON.stringify(body));
+  });
 }
 const whoAmI = async (server: RunningServer, token: string) =>
   (await fetch(`${server.url}/api/auth/user`, { headers: { Authorization: `Bearer ${token}` } }))
@@ -110,6 +123,29 @@ describe('sign-in limits', () => {
       (await post(server, '/api/auth/signIn', { email: 'target@t.io', password: 'secret1' }))
         .status,
     ).toBe(200);
+  });
+
+  it('never lock the right password out from another address', async () => {
+    const { server } = await serve({ authLimits: { failuresPerAccount: 3, windowMs: 60_000 } });
+    await post(server, '/api/auth/signUp', { email: 'known@t.io', password: 'secret1' });
+    const attacker = '127.0.0.1';
+    for (let i = 0; i < 5; i++) {
+      await postFrom(server, attacker, '/api/auth/signIn', {
+        email: 'known@t.io',
+        password: 'x1x1x1',
+      });
+    }
+    const guess = { email: 'known@t.io', password: 'secret1' };
+    expect((await postFrom(server, attacker, '/api/auth/signIn', guess)).status).toBe(429);
+    // The student, elsewhere, signs in; her own mistakes there are counted on their own.
+    expect((await postFrom(server, '127.0.0.2', '/api/auth/signIn', guess)).status).toBe(200);
+    const typo = { email: 'known@t.io', password: 'secret2' };
+    const third = '127.0.0.3';
+    for (let i = 0; i < 3; i++) {
+      expect((await postFrom(server, third, '/api/auth/signIn', typo)).status).toBe(400);
+    }
+    expect((await postFrom(server, third, '/api/auth/signIn', guess)).status).toBe(429);
+    expect((await postFrom(server, '127.0.0.2', '/api/auth/signIn', guess)).status).toBe(200);
   });
 
   it('limit the calls from one address', async () => {

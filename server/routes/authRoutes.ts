@@ -14,7 +14,11 @@ export const authRoutes: ApiHandler = async (ctx, { req, res, method, parts }) =
   }
   if (method === 'POST' && op === 'signIn') {
     const body = (await readJson(req)) as { email?: unknown; password?: unknown };
-    sendJson(res, 200, await ctx.auth.signIn(body.email, body.password));
+    sendJson(
+      res,
+      200,
+      await ctx.auth.signIn(body.email, body.password, req.socket.remoteAddress ?? ''),
+    );
     return true;
   }
   if (method === 'POST' && op === 'signOut') {

@@ -54,6 +54,26 @@ describe('Login: input checks', () => {
     await waitFor(() => expect(view.top()?.name).toBe('Navigation_Bar'));
     expect(signIn).toHaveBeenCalledWith('student@talvora.test', 'Student#2026');
   });
+
+  it('an address typed with a decomposed accent signs in to the account made with the composed one', async () => {
+    const { backend, open } = setup();
+    const user = backend.seedUser('zain\u00e9b@talvora.test', 'Student#2026');
+    backend.seedDoc(APPROVALS, user.uid, { الحالة: true });
+    const signIn = jest.spyOn(backend.auth, 'signInWithEmailAndPassword');
+    const view = await open();
+    await typeAndLogin('zaine\u0301b@talvora.test', 'Student#2026');
+    await waitFor(() => expect(view.top()?.name).toBe('Navigation_Bar'));
+    expect(signIn).toHaveBeenCalledWith('zain\u00e9b@talvora.test', 'Student#2026');
+  });
+
+  it('an address with half a surrogate pair is refused before signing in', async () => {
+    const { backend, open } = setup();
+    const signIn = jest.spyOn(backend.auth, 'signInWithEmailAndPassword');
+    await open();
+    await typeAndLogin('student\uD83D@talvora.test', 'Student#2026');
+    expect(await screen.findByText('Invalid email format.')).toBeTruthy();
+    expect(signIn).not.toHaveBeenCalled();
+  });
 });
 
 describe('Login: sign-in failures', () => {

@@ -10,6 +10,7 @@ import { useBackend } from '@/services/backend/BackendContext';
 import type { AuthUser } from '@/services/backend/types';
 import { debugLog } from '@/services/log';
 import { approvalOutcome, readApprovalDocument } from '../approval/approvalDocument';
+import { accountEmail } from './accountEmail';
 import { _isValidEmail } from './isValidEmail';
 import { signInFailureMessage } from './loginMessages';
 import type { NoticeKind } from './NoticeBanner';
@@ -113,7 +114,7 @@ export function useLogin(_showAnimatedSnackBar: (message: string, kind: NoticeKi
     if (!shown.current || signingIn.current) return;
     signingIn.current = true;
     setLoading(true);
-    const trimmedEmail = email.trim();
+    const trimmedEmail = accountEmail(email);
     const trimmedPassword = password.trim();
     const fail = (message: string) => {
       signingIn.current = false;
@@ -124,7 +125,7 @@ export function useLogin(_showAnimatedSnackBar: (message: string, kind: NoticeKi
       fail(t.accountsEnterEmailAndPassword);
       return;
     }
-    if (!_isValidEmail(trimmedEmail)) {
+    if (trimmedEmail === null || !_isValidEmail(trimmedEmail)) {
       fail(t.accountsInvalidEmailFormat);
       return;
     }
@@ -145,7 +146,7 @@ export function useLogin(_showAnimatedSnackBar: (message: string, kind: NoticeKi
       return;
     }
     try {
-      await backend.auth.sendPasswordResetEmail(email.trim());
+      await backend.auth.sendPasswordResetEmail(accountEmail(email) ?? email.trim());
       if (shown.current) _showAnimatedSnackBar(t.accountsResetSent, 'success');
     } catch (e) {
       debugLog('Error sending password reset e-mail: ', e);

@@ -6,13 +6,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRootNavigation } from '@/routing/navigationHooks';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { useBackend } from '@/services/backend/BackendContext';
-import { type AuthUser, isBackendError } from '@/services/backend/types';
+import { type AuthUser, BackendError, isBackendError } from '@/services/backend/types';
 import { debugLog } from '@/services/log';
 import {
   APPROVAL_COLLECTION,
   buildApprovalRecord,
   readApprovedProfile,
 } from '../approval/approvalDocument';
+import { accountEmail } from '../login/accountEmail';
 import { pickFromGallery } from './pickImage';
 import { PictureError } from './preparePicture';
 import {
@@ -214,7 +215,11 @@ export function useRegistration(showMessage: (message: string) => void) {
     submitting.current = true;
     setLoading(true);
     try {
-      const user = await accountFor(email.trim(), password.trim());
+      const typedEmail = accountEmail(email);
+      if (typedEmail === null) {
+        throw new BackendError('invalid-email', 'The email address is badly formatted.');
+      }
+      const user = await accountFor(typedEmail, password.trim());
       const done = progress.current!;
       // Each step is kept once it succeeded, so a retry after a network failure goes on from
       // the step that failed instead of creating the account (or reserving a number) again.
@@ -245,7 +250,7 @@ export function useRegistration(showMessage: (message: string) => void) {
             userNumber,
             name,
             // The account's own address (as the sign-in service keeps it), which the rules bind.
-            email: user.email ?? email.trim(),
+            email: user.email ?? typedEmail,
             personalPhone,
             guardianPhone,
             idImageAddress,
