@@ -5,6 +5,7 @@ import { LocalizationScope } from '@/i18n/AppLocalizations';
 import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 import { BackendError } from '@/services/backend/types';
 import { APPROVAL_COLLECTION } from '@/onboarding/approval/approvalDocument';
+import { transientApprovalMemory } from '@/onboarding/approval/approvalMemory';
 import { AuthProvider } from '../holders/AuthProvider';
 import { HoldersProvider } from '../holders/HoldersContext';
 import { ThemeProvider } from '../holders/ThemeProvider';
@@ -227,6 +228,45 @@ describe('AuthWrapper', () => {
         jest.useRealTimers();
       }
     });
+
+    it.each<[string, 'ar' | 'en', string]>([
+      [
+        'Arabic',
+        'ar',
+        'لا يوجد اتصال: يُعرض ما هو محفوظ على هذا الجهاز. سيُعاد التحقق من حسابك عند عودة الاتصال.',
+      ],
+      [
+        'English',
+        'en',
+        'Offline: showing what is saved on this device. Your account is checked again when the connection returns.',
+      ],
+    ])(
+      'lets an account this device saw approved in on a restart offline, with the notice in %s, until the network returns',
+      async (_name, language, notice) => {
+        const backend = createMemoryBackend();
+        const user = backend.seedUser('o@x.iq', 'secret1');
+        backend.seedDoc(APPROVAL_COLLECTION, user.uid, { الحالة: true });
+        await backend.auth.signInWithEmailAndPassword('o@x.iq', 'secret1');
+        const memory = transientApprovalMemory();
+        await memory.remember(user.uid, Date.now() - 86_400_000);
+        backend.failNext('getDoc', offline());
+        const auth = new AuthProvider(backend, { memory });
+        await render(
+          <HoldersProvider holders={{ auth, theme: new ThemeProvider() }}>
+            <LocalizationScope language={language}>
+              <AuthWrapper />
+            </LocalizationScope>
+          </HoldersProvider>,
+        );
+        await settle();
+        expect(screen.getByTestId('navigation-bar')).toBeTruthy();
+        expect(screen.getByText(notice)).toBeTruthy();
+        await act(async () => mockNetworkListeners.forEach((l) => l()));
+        await settle();
+        expect(screen.queryByTestId('approval-offline-notice')).toBeNull();
+        expect(screen.getByTestId('navigation-bar')).toBeTruthy();
+      },
+    );
 
     it('shows the English text in English', async () => {
       const backend = createMemoryBackend();

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FadingCube } from '@/components/FadingCube';
 import { ApprovalPending } from '@/onboarding/approval/ApprovalPending';
 import { ApprovalUnreachable } from '@/onboarding/approval/ApprovalUnreachable';
+import { OfflineNotice } from '@/onboarding/approval/OfflineNotice';
 import { Login } from '@/onboarding/login/Login';
 import { palette } from '@/theme/colors';
 import { useAuth } from '../holders/HoldersContext';
@@ -36,16 +37,23 @@ export function AuthWrapper() {
         />
       );
     case 'navigationBar':
+      // One tree whether offline or not, so the bar keeps its state when the notice goes.
       return (
-        <Navigation_Bar
-          pictureAddress={choice.pictureAddress}
-          displayName={choice.displayName}
-          email={choice.email}
-        />
+        <View style={styles.fill}>
+          {auth.approvalOffline ? (
+            <OfflineNotice onRecheck={() => void auth.retryApprovalCheck()} />
+          ) : null}
+          <Navigation_Bar
+            pictureAddress={choice.pictureAddress}
+            displayName={choice.displayName}
+            email={choice.email}
+          />
+        </View>
       );
   }
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import {
   makeSnapshot,
 } from '@/services/backend/types';
 import { APPROVAL_COLLECTION, APPROVAL_STATUS } from '@/onboarding/approval/approvalDocument';
+import { transientApprovalMemory } from '@/onboarding/approval/approvalMemory';
 import { AuthProvider } from './AuthProvider';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -76,7 +77,10 @@ describe('AuthProvider over the sign-in state', () => {
     ['offline', new BackendError('network-request-failed'), true],
     ['the backend down', new BackendError('unavailable'), true],
     ['refused', new BackendError('permission-denied'), false],
-    ['answered with another failure', new BackendError('unknown'), false],
+    ['refused as signed out', new BackendError('unauthenticated'), false],
+    // Not a refusal: a gateway's 5xx or an HTML page instead of the document.
+    ['answered with another failure', new BackendError('unknown'), true],
+    ['answered with an internal failure', new BackendError('internal'), true],
   ])(
     'a read %s is unreachable: %s; it never lets the student in',
     async (_c, error, unreachable) => {
@@ -216,5 +220,114 @@ describe('AuthProvider with overlapping sign-in events', () => {
     expect(auth.user?.uid).toBe('A');
     expect(c.reads).toHaveLength(1);
     expect(c.unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AuthProvider at a start that cannot read the approval', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('bounds the whole start check once: a sign-in reported late leaves its read only the rest', async () => {
+    const c = controlledBackend();
+    const auth = new AuthProvider(c.backend, { startBoundMs: 15_000 });
+    // The remembered sign-in took 14 s to be reported (its own check gave up); the read hangs.
+    await jest.advanceTimersByTimeAsync(14_000);
+    c.emit(c.user('A'));
+    await jest.advanceTimersByTimeAsync(999);
+    expect(auth.isLoading).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(auth).toMatchObject({ isLoading: false, isApproved: false, approvalUnreachable: true });
+  });
+
+  it('gives a later sign-in event its own read, not what is left of the start bound', async () => {
+    const c = controlledBackend();
+    const auth = new AuthProvider(c.backend, { startBoundMs: 15_000 });
+    c.emit(null);
+    await jest.advanceTimersByTimeAsync(20_000);
+    c.emit(c.user('A'));
+    // This holder sets no bound of its own past the start (the backend's bound answers for it).
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(auth).toMatchObject({ isCheckingApproval: true, approvalUnreachable: false });
+    c.approve(0, true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(auth).toMatchObject({ isCheckingApproval: false, isApproved: true });
+  });
+});
+
+describe('AuthProvider and the approval this device saw last', () => {
+  const unreachable = new BackendError('network-request-failed');
+
+  async function start(seen: boolean, failure: BackendError | null) {
+    const backend = createMemoryBackend();
+    const user = backend.seedUser('a@b.iq', 'secret1');
+    backend.seedDoc(APPROVAL_COLLECTION, user.uid, { [APPROVAL_STATUS]: true });
+    await backend.auth.signInWithEmailAndPassword('a@b.iq', 'secret1');
+    const memory = transientApprovalMemory();
+    if (seen) await memory.remember(user.uid, 1_000);
+    if (failure) backend.failNext('getDoc', failure);
+    const auth = new AuthProvider(backend, { memory, now: () => 5_000 });
+    await settle();
+    return { backend, auth, memory, user };
+  }
+
+  it.each<[string, boolean, BackendError | null, object]>([
+    [
+      'seen approved, no network',
+      true,
+      unreachable,
+      { isApproved: true, approvalOffline: true, approvalUnreachable: true },
+    ],
+    [
+      'never seen approved, no network',
+      false,
+      unreachable,
+      { isApproved: false, approvalOffline: false, approvalUnreachable: true },
+    ],
+    [
+      'seen approved, the read refused',
+      true,
+      new BackendError('permission-denied'),
+      { isApproved: false, approvalOffline: false, approvalUnreachable: false },
+    ],
+    [
+      'seen approved, the read answered',
+      true,
+      null,
+      { isApproved: true, approvalOffline: false, approvalUnreachable: false },
+    ],
+  ])('%s', async (_name, seen, failure, state) => {
+    const { auth } = await start(seen, failure);
+    expect(auth).toMatchObject({ isLoading: false, ...state });
+  });
+
+  it('remembers a successful read with its time and forgets a refused one', async () => {
+    const { auth, memory, user, backend } = await start(false, null);
+    expect(await memory.approvedAt(user.uid)).toBe(5_000);
+    backend.seedDoc(APPROVAL_COLLECTION, user.uid, { [APPROVAL_STATUS]: false });
+    auth.approvalUnreachable = true;
+    await auth.retryApprovalCheck();
+    expect(await memory.approvedAt(user.uid)).toBeNull();
+  });
+
+  it.each<[string, boolean, object]>([
+    ['still approved', true, { isApproved: true, approvalOffline: false }],
+    ['no longer approved', false, { isApproved: false, approvalOffline: false }],
+  ])(
+    'checks again when asked (the network back) and ends the offline state: %s',
+    async (_n, still, state) => {
+      const { auth, backend, user } = await start(true, unreachable);
+      expect(auth.approvalOffline).toBe(true);
+      backend.seedDoc(APPROVAL_COLLECTION, user.uid, { [APPROVAL_STATUS]: still });
+      await auth.retryApprovalCheck();
+      expect(auth).toMatchObject(state);
+    },
+  );
+
+  it('does not let an account in offline after it signed out here', async () => {
+    const { auth, backend, memory, user } = await start(false, null);
+    await backend.auth.signOut();
+    await settle();
+    expect(auth.user).toBeNull();
+    expect(await memory.approvedAt(user.uid)).toBeNull();
   });
 });

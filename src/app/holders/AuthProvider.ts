@@ -1,12 +1,25 @@
+import { BACKEND_CALL_BOUND_MS, withinBound } from '@/services/backend/bounded';
 import type { AuthService, AuthUser, FirestoreService } from '@/services/backend/types';
 import { isBackendError } from '@/services/backend/types';
 import { debugLog } from '@/services/log';
-import { gateApproval } from '@/onboarding/approval/approvalDocument';
+import { gateApproval, type GateApproval } from '@/onboarding/approval/approvalDocument';
+import { type ApprovalMemory, transientApprovalMemory } from '@/onboarding/approval/approvalMemory';
 import { ChangeNotifier } from './ChangeNotifier';
 
 interface AuthProviderBackend {
   auth: Pick<AuthService, 'onAuthStateChanged'>;
   firestore: Pick<FirestoreService, 'getDoc'>;
+}
+
+export interface AuthProviderOptions {
+  /** Where the last successful approval of each account is kept (the device's store in the app). */
+  memory?: ApprovalMemory;
+  /**
+   * The whole start check (the remembered sign-in, then its approval read) gets this long once,
+   * not a bound for each step in a row.
+   */
+  startBoundMs?: number;
+  now?: () => number;
 }
 
 /**
@@ -25,6 +38,11 @@ export class AuthProvider extends ChangeNotifier {
   approvalUnreachable = false;
   /** A read for `user` is running (the gate's retry shows it). */
   isCheckingApproval = false;
+  /**
+   * The approval could not be read, and `user` is let in on the last approval this device read
+   * for the account: the pages show what is on the device, with an offline notice.
+   */
+  approvalOffline = false;
 
   // Each sign-in state event gets a number; a result read for an older event is dropped, so an
   // approval read for one user can never stand for a later one.
@@ -32,9 +50,19 @@ export class AuthProvider extends ChangeNotifier {
   // The user id `isApproved` was read for.
   private approvedFor: string | null = null;
   private readonly unsubscribe: () => void;
+  private readonly memory: ApprovalMemory;
+  private readonly now: () => number;
+  private readonly startDeadline: number;
+  private startChecked = false;
 
-  constructor(private readonly backend: AuthProviderBackend) {
+  constructor(
+    private readonly backend: AuthProviderBackend,
+    options: AuthProviderOptions = {},
+  ) {
     super();
+    this.memory = options.memory ?? transientApprovalMemory();
+    this.now = options.now ?? Date.now;
+    this.startDeadline = this.now() + (options.startBoundMs ?? BACKEND_CALL_BOUND_MS);
     this.unsubscribe = backend.auth.onAuthStateChanged((user) => {
       void this._onAuthStateChanged(user);
     });
@@ -45,10 +73,14 @@ export class AuthProvider extends ChangeNotifier {
     const generation = ++this.generation;
     this.user = user;
     if (user === null) {
+      // A signed-out account is not let in offline on this device again.
+      if (this.approvedFor) void this.memory.forget(this.approvedFor);
       this.isApproved = false;
       this.approvedFor = null;
       this.approvalUnreachable = false;
+      this.approvalOffline = false;
       this.isCheckingApproval = false;
+      this.startChecked = true;
     } else {
       // Another account's approval must not show while this one's is being read.
       if (this.approvedFor !== user.uid) this.isApproved = false;
@@ -61,24 +93,36 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   async _checkApprovalStatus(user: AuthUser, generation = this.generation): Promise<void> {
-    const reading = gateApproval(this.backend.firestore, user.uid, (error) => {
+    let reading: Promise<GateApproval> = gateApproval(this.backend.firestore, user.uid, (error) => {
       if (isBackendError(error) && error.code === 'permission-denied') {
         debugLog('Permission denied while fetching approval status');
       } else {
         debugLog('An error occurred while fetching approval status: ', error);
       }
     });
+    if (!this.startChecked) {
+      // The start check shares one bound: what the remembered sign-in took is not given again.
+      this.startChecked = true;
+      const left = Math.max(0, this.startDeadline - this.now());
+      reading = withinBound(reading, left).catch((): GateApproval => 'unreachable');
+    }
     this.isCheckingApproval = true;
     const approval = await reading;
+    // Only a read that did not happen falls back on this device's memory of an approval.
+    const rememberedAt = approval === 'unreachable' ? await this.memory.approvedAt(user.uid) : null;
     if (generation === this.generation && !this.isDisposed) {
       this.isCheckingApproval = false;
-      // Only a successful read lets a student in; one that did not happen is not a "no".
-      this.isApproved = approval === 'approved';
+      // Only a successful read lets a student in, or one this device saw approved before when the
+      // read did not happen; one that did not happen is not a "no".
+      this.approvalOffline = approval === 'unreachable' && rememberedAt !== null;
+      this.isApproved = approval === 'approved' || this.approvalOffline;
       this.approvalUnreachable = approval === 'unreachable';
       if (approval === 'unreachable') {
         debugLog('The approval status could not be read: the backend is unreachable');
       }
       this.approvedFor = user.uid;
+      if (approval === 'approved') void this.memory.remember(user.uid, this.now());
+      if (approval === 'notApproved') void this.memory.forget(user.uid);
     }
     if (!this.isDisposed) this.notifyListeners();
   }

@@ -65,6 +65,8 @@ export const accountsTexts = defineTexts({
     accountsTryAgain: 'Try again',
     accountsChecking: 'Checking…',
     accountsUnreachableBanner: 'Cannot reach the academy. Check your connection and try again.',
+    accountsOfflineNotice:
+      'Offline: showing what is saved on this device. Your account is checked again when the connection returns.',
     accountsPictureTooLarge: 'This picture is too large. Please choose another one.',
     accountsPictureUnreadable: 'This picture cannot be read. Please choose another one.',
     accountsRemovePicture: 'Remove picture',
@@ -131,6 +133,8 @@ export const accountsTexts = defineTexts({
     accountsTryAgain: 'إعادة المحاولة',
     accountsChecking: 'جارٍ التحقق…',
     accountsUnreachableBanner: 'تعذر الوصول إلى الأكاديمية. تحقق من اتصالك وحاول مرة أخرى.',
+    accountsOfflineNotice:
+      'لا يوجد اتصال: يُعرض ما هو محفوظ على هذا الجهاز. سيُعاد التحقق من حسابك عند عودة الاتصال.',
     accountsPictureTooLarge: 'هذه الصورة كبيرة جداً. يرجى اختيار صورة أخرى.',
     accountsPictureUnreadable: 'تعذرت قراءة هذه الصورة. يرجى اختيار صورة أخرى.',
     accountsRemovePicture: 'إزالة الصورة',

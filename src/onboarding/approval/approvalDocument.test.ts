@@ -1,6 +1,8 @@
-import { makeSnapshot } from '@/services/backend/types';
+import { BackendError, type DocSnapshot, makeSnapshot } from '@/services/backend/types';
 import {
+  APPROVAL_STATUS,
   approvalOutcome,
+  readApprovalDocument,
   buildApprovalRecord,
   readApprovalStatus,
   readApprovedProfile,
@@ -117,5 +119,50 @@ describe('readApprovedProfile', () => {
     expect(() => readApprovedProfile(makeSnapshot('uid1', { ...approved, email: 42 }))).toThrow(
       '"email" is not a text',
     );
+  });
+});
+
+describe('the approval read', () => {
+  it.each<[string, unknown, boolean]>([
+    ['no network', new BackendError('network-request-failed'), true],
+    ['the service down', new BackendError('unavailable'), true],
+    ['a gateway’s 5xx (no code of the service)', new BackendError('unknown'), true],
+    ['an internal failure', new BackendError('internal'), true],
+    ['an answer that could not be read at all', new TypeError('Unexpected token <'), true],
+    ['a refusal', new BackendError('permission-denied'), false],
+    ['a refusal as signed out', new BackendError('unauthenticated'), false],
+  ])('a failure from %s means the document was never read: %s', async (_n, error, unreachable) => {
+    const firestore = { getDoc: jest.fn(async () => Promise.reject(error)) };
+    const read = readApprovalDocument(firestore, 'u1');
+    if (unreachable) await expect(read).resolves.toBe('unreachable');
+    else await expect(read).rejects.toBe(error);
+  });
+
+  it('shares one read between the callers that ask for the same account at once', async () => {
+    let answer: (s: DocSnapshot) => void = () => {};
+    const firestore = {
+      getDoc: jest.fn(() => new Promise<DocSnapshot>((r) => (answer = r))),
+    };
+    const gate = readApprovalDocument(firestore, 'u1');
+    const login = readApprovalDocument(firestore, 'u1');
+    expect(firestore.getDoc).toHaveBeenCalledTimes(1);
+    answer(makeSnapshot('u1', { [APPROVAL_STATUS]: true }));
+    expect(approvalOutcome(await gate)).toBe('approved');
+    expect(approvalOutcome(await login)).toBe('approved');
+    // Once answered, the next ask reads again (the status may have changed since).
+    void readApprovalDocument(firestore, 'u1');
+    void readApprovalDocument(firestore, 'u2');
+    expect(firestore.getDoc).toHaveBeenCalledTimes(3);
+  });
+
+  it('reads again after a read that failed', async () => {
+    const firestore = {
+      getDoc: jest
+        .fn()
+        .mockRejectedValueOnce(new BackendError('unavailable'))
+        .mockResolvedValueOnce(makeSnapshot('u1', { [APPROVAL_STATUS]: false })),
+    };
+    expect(await readApprovalDocument(firestore, 'u1')).toBe('unreachable');
+    expect(approvalOutcome(await readApprovalDocument(firestore, 'u1'))).toBe('pending');
   });
 });

@@ -108,25 +108,50 @@ export function readApprovalStatus(snapshot: DocSnapshot): boolean {
  */
 type ApprovalOutcome = 'approved' | 'pending' | 'rejected' | 'unreachable';
 
-// Failures that mean the document was never read, as opposed to a read that was refused.
-const UNREACHABLE_CODES: ReadonlySet<string> = new Set([
-  'network-request-failed',
-  'unavailable',
-  'deadline-exceeded',
+// The answers that say something about the account: a refusal. Every other failure (no network,
+// no answer in time, a gateway's 5xx or an HTML page instead of a document) means the document was
+// never read.
+const REFUSAL_CODES: ReadonlySet<string> = new Set([
+  'permission-denied',
+  'unauthenticated',
+  'not-found',
+  'invalid-argument',
+  'failed-precondition',
 ]);
 
 /** True for a failure that says the backend could not be reached, not what it answered. */
 function isUnreachableFailure(error: unknown): boolean {
-  return isBackendError(error) && UNREACHABLE_CODES.has(String(error.code));
+  return !isBackendError(error) || !REFUSAL_CODES.has(String(error.code));
 }
 
-/** The approval read with its failure sorted: a snapshot, or 'unreachable'; other failures throw. */
+// One read per account at a time: the gate and the login page both ask at a sign-in, and they
+// share the read that is already under way instead of sending a second one.
+const reading = new WeakMap<object, Map<string, Promise<DocSnapshot>>>();
+
+function sharedRead(
+  firestore: Pick<FirestoreService, 'getDoc'>,
+  uid: string,
+): Promise<DocSnapshot> {
+  let byUid = reading.get(firestore);
+  if (!byUid) reading.set(firestore, (byUid = new Map()));
+  const running = byUid.get(uid);
+  if (running) return running;
+  const read = firestore.getDoc(APPROVAL_COLLECTION, uid);
+  byUid.set(uid, read);
+  const done = () => {
+    if (byUid.get(uid) === read) byUid.delete(uid);
+  };
+  read.then(done, done);
+  return read;
+}
+
+/** The approval read with its failure sorted: a snapshot, or 'unreachable'; refusals throw. */
 export async function readApprovalDocument(
   firestore: Pick<FirestoreService, 'getDoc'>,
   uid: string,
 ): Promise<DocSnapshot | 'unreachable'> {
   try {
-    return await firestore.getDoc(APPROVAL_COLLECTION, uid);
+    return await sharedRead(firestore, uid);
   } catch (error) {
     if (isUnreachableFailure(error)) return 'unreachable';
     throw error;

@@ -193,7 +193,7 @@ describe('Login: approval routing after sign-in', () => {
   it.each([
     [
       'the read is refused',
-      (b: MemoryBackend) => b.failNext('getDoc', new BackendError('unknown')),
+      (b: MemoryBackend) => b.failNext('getDoc', new BackendError('permission-denied')),
     ],
     [
       'the status field is absent',
@@ -217,6 +217,8 @@ describe('Login: approval routing after sign-in', () => {
     ['offline', 'network-request-failed'],
     ['the backend down', 'unavailable'],
     ['no answer in time', 'deadline-exceeded'],
+    // A gateway's 5xx page carries no code of the service: the document was not read either.
+    ['a gateway’s error page', 'unknown'],
   ])(
     'a read that did not happen (%s) says the academy cannot be reached, signed in, no route',
     async (_label, code) => {

@@ -61,6 +61,7 @@ export function createRequest(
       );
     let res: Response;
     let payload: unknown = null;
+    let readable = true;
     try {
       try {
         res = await Promise.race([
@@ -75,16 +76,23 @@ export function createRequest(
       try {
         payload = await Promise.race([res.json(), expired]);
       } catch {
-        // A body cut off by the bound is a network failure; one that is not JSON reads as none.
+        // A body cut off by the bound is a network failure; one that is not JSON did not come
+        // from the backend (a gateway's error page, a captive portal).
         if (timedOut) throw unreachable();
         payload = null;
+        readable = false;
       }
     } finally {
       clearTimeout(timer);
     }
-    if (!res.ok) {
-      const err = (payload as { error?: { code?: string; message?: string } } | null)?.error;
-      throw new BackendError(err?.code ?? 'unknown', err?.message ?? `HTTP ${res.status}`);
+    const err = (payload as { error?: { code?: string; message?: string } } | null)?.error;
+    // Only the backend's own refusal carries a code; any other answer means it was not reached.
+    if (!res.ok && typeof err?.code === 'string') throw new BackendError(err.code, err.message);
+    if (!res.ok || !readable) {
+      throw new BackendError(
+        'unavailable',
+        `The local backend cannot be reached (HTTP ${res.status}).`,
+      );
     }
     return payload as T;
   }

@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React, { Suspense } from 'react';
+import { Text } from 'react-native';
+
+import { APPROVAL_COLLECTION, APPROVAL_STATUS } from '@/onboarding/approval/approvalDocument';
+import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
+import type { Backend } from '@/services/backend/types';
+import { useHolders } from './useHolders';
+
+// The first render of the root suspends (a lazy page's script still loading), so React throws it
+// away with the state it made; the render that stays must not make a second sign-in holder.
+function suspendingOnce() {
+  let ready = false;
+  let release: () => void = () => {};
+  const loading = new Promise<void>((r) => (release = r)).then(() => {
+    ready = true;
+  });
+  function Root({ backend }: { backend: Backend }) {
+    const holders = useHolders(backend);
+    if (!ready) throw loading;
+    return <Text testID="root">{holders.auth.isApproved ? 'in' : 'out'}</Text>;
+  }
+  return { Root, release: () => release() };
+}
+
+it('reads the approval once per sign-in event when the first render of the root is thrown away', async () => {
+  const backend = createMemoryBackend();
+  const user = backend.seedUser('a@b.iq', 'secret1');
+  backend.seedDoc(APPROVAL_COLLECTION, user.uid, { [APPROVAL_STATUS]: true });
+  await backend.auth.signInWithEmailAndPassword('a@b.iq', 'secret1');
+  const getDoc = jest.spyOn(backend.firestore, 'getDoc');
+  const { Root, release } = suspendingOnce();
+  await render(
+    <Suspense fallback={null}>
+      <Root backend={backend} />
+    </Suspense>,
+  );
+  await act(async () => release());
+  await act(async () => new Promise((r) => setTimeout(r, 10)));
+  expect(screen.getByTestId('root')).toBeTruthy();
+  const approvalReads = getDoc.mock.calls.filter(([c]) => c === APPROVAL_COLLECTION);
+  expect(approvalReads).toHaveLength(1);
+});
