@@ -159,7 +159,7 @@ export async function readApprovalDocument(
 }
 
 /** The gate's view: let in, not approved (refused, absent, false or damaged), or not known. */
-type GateApproval = 'approved' | 'notApproved' | 'unreachable';
+export type GateApproval = 'approved' | 'notApproved' | 'unreachable';
 
 /**
  * The sign-in gate's reading of the read: only a successful read whose status is true lets the
