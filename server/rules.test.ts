@@ -1,4 +1,4 @@
-import { APPROVAL_FIELDS } from '../src/onboarding/approval/approvalDocument';
+import { APPROVAL_FIELDS } from '../src/services/documents/approvalDocument';
 import {
   type AccessRequest,
   allows,

@@ -17,7 +17,7 @@ import {
   APPROVAL_COLLECTION,
   APPROVAL_FIELDS as F,
   APPROVAL_STATUS,
-} from '../src/onboarding/approval/approvalDocument';
+} from '../src/services/documents/approvalDocument';
 
 export const APPROVALS = APPROVAL_COLLECTION;
 export { APPROVAL_STATUS, CATALOGUE, type DocOp, USER_NUMBER_HOLDERS, USER_NUMBERS };

@@ -5,7 +5,7 @@
 import {
   APPROVAL_COLLECTION,
   APPROVAL_FIELDS as F,
-} from '../../src/onboarding/approval/approvalDocument';
+} from '../../src/services/documents/approvalDocument';
 import {
   all,
   any,

@@ -9,7 +9,7 @@
 import {
   APPROVAL_COLLECTION,
   approvalDocument,
-} from '../../src/onboarding/approval/approvalDocument';
+} from '../../src/services/documents/approvalDocument';
 
 export interface DemoDocument {
   collection: string;

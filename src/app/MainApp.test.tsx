@@ -12,7 +12,7 @@ jest.mock('@/onboarding/login/Login', () => {
   const { Text, View } = jest.requireActual('react-native');
   const { useTexts } = jest.requireActual('@/i18n/AppLocalizations');
   const { LanguageSelection } = jest.requireActual('@/onboarding/language/LanguageSelection');
-  const { useThemeProvider } = jest.requireActual('./holders/HoldersContext');
+  const { useThemeProvider } = jest.requireActual('@/holders/HoldersContext');
   function Login() {
     const t = useTexts();
     const theme = useThemeProvider();

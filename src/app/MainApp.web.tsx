@@ -2,7 +2,7 @@
 // navigation, the pages and their libraries is a script of its own, fetched from the splash's
 // first moment (preloadMainApp) and shown when the splash hands over.
 import type { MainAppProps } from './MainAppRoot';
-import { useMainApp } from './MainAppContext';
+import { useMainApp } from '@/holders/MainAppContext';
 import { lazyPage, prefetch } from '@/routing/lazyPage';
 
 const loadRoot = () => import('./MainAppRoot').then((m) => m.MainApp);

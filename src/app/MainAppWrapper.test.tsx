@@ -12,7 +12,7 @@ jest.mock('./MainApp', () => ({ preloadMainApp: () => mockPreload() }));
 jest.mock('./messaging/setupMessaging', () => ({ startMessagingOnce: async () => {} }));
 jest.mock('./messaging/MessagingLayers', () => ({ SplashMessagingLayer: () => null }));
 jest.mock('@/services/backend/BackendContext', () => ({ useBackend: () => ({}) }));
-jest.mock('@/onboarding/splash/VideoSplashScreen', () => ({
+jest.mock('./splash/VideoSplashScreen', () => ({
   VideoSplashScreen: ({ onOpened }: { onOpened?: () => void }) => {
     mockOpened = onOpened;
     return null;

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VideoSplashScreen } from '@/onboarding/splash/VideoSplashScreen';
+import { VideoSplashScreen } from './splash/VideoSplashScreen';
 import { useBackend } from '@/services/backend/BackendContext';
 import { preloadMainApp } from './MainApp';
 import { SplashMessagingLayer } from './messaging/MessagingLayers';

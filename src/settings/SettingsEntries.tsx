@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { useRootNavigation } from '@/routing/navigationHooks';
-import { useOptionalThemeProvider } from '@/app/holders/HoldersContext';
+import { useOptionalThemeProvider } from '@/holders/HoldersContext';
 import { Text } from '@/components/Text';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { debugLog } from '@/services/log';

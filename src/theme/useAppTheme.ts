@@ -1,4 +1,4 @@
-import { useOptionalThemeProvider } from '@/app/holders/HoldersContext';
+import { useOptionalThemeProvider } from '@/holders/HoldersContext';
 import { type AppColors, darkColors, lightColors } from './colors';
 
 interface AppTheme {

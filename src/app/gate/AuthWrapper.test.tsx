@@ -4,11 +4,11 @@ import React from 'react';
 import { LocalizationScope } from '@/i18n/AppLocalizations';
 import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 import { BackendError } from '@/services/backend/types';
-import { APPROVAL_COLLECTION } from '@/onboarding/approval/approvalDocument';
-import { transientApprovalMemory } from '@/onboarding/approval/approvalMemory';
-import { AuthProvider } from '../holders/AuthProvider';
-import { HoldersProvider } from '../holders/HoldersContext';
-import { ThemeProvider } from '../holders/ThemeProvider';
+import { APPROVAL_COLLECTION } from '@/services/documents/approvalDocument';
+import { transientApprovalMemory } from '@/holders/approvalMemory';
+import { AuthProvider } from '@/holders/AuthProvider';
+import { HoldersProvider } from '@/holders/HoldersContext';
+import { ThemeProvider } from '@/holders/ThemeProvider';
 import { gateChoice } from './gateChoice';
 import { AuthWrapper } from './AuthWrapper';
 

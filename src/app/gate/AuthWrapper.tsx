@@ -7,7 +7,7 @@ import { ApprovalUnreachable } from '@/onboarding/approval/ApprovalUnreachable';
 import { OfflineNotice } from '@/onboarding/approval/OfflineNotice';
 import { Login } from '@/onboarding/login/Login';
 import { palette } from '@/theme/colors';
-import { useAuth } from '../holders/HoldersContext';
+import { useAuth } from '@/holders/HoldersContext';
 import { Navigation_Bar } from '../navigation-bar/Navigation_Bar';
 import { gateChoice } from './gateChoice';
 

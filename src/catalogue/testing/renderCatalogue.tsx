@@ -11,9 +11,9 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { Holders } from '@/app/holders/HoldersContext';
-import { HoldersProvider } from '@/app/holders/HoldersContext';
-import { ThemeProvider } from '@/app/holders/ThemeProvider';
+import type { Holders } from '@/holders/HoldersContext';
+import { HoldersProvider } from '@/holders/HoldersContext';
+import { ThemeProvider } from '@/holders/ThemeProvider';
 import { LocalizationScope } from '@/i18n/AppLocalizations';
 import { BackendProvider } from '@/services/backend/BackendContext';
 import type { Backend } from '@/services/backend/types';

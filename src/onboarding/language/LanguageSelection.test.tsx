@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { MainAppContext } from '@/app/MainAppContext';
+import { MainAppContext } from '@/holders/MainAppContext';
 import { LanguageSelection } from './LanguageSelection';
 
 const checked = (code: string) =>

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { useMainApp } from '@/app/MainAppContext';
+import { useMainApp } from '@/holders/MainAppContext';
 import { debugLog } from '@/services/log';
 import { PreferenceKeys, preferences } from '@/services/preferences';
 import { fontFamily, palette } from '@/theme/colors';

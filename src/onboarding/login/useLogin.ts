@@ -9,7 +9,7 @@ import { useTexts } from '@/i18n/AppLocalizations';
 import { useBackend } from '@/services/backend/BackendContext';
 import type { AuthUser } from '@/services/backend/types';
 import { debugLog } from '@/services/log';
-import { approvalOutcome, readApprovalDocument } from '../approval/approvalDocument';
+import { approvalOutcome, readApprovalDocument } from '@/services/documents/approvalDocument';
 import { accountEmail } from './accountEmail';
 import { _isValidEmail } from './isValidEmail';
 import { signInFailureMessage } from './loginMessages';

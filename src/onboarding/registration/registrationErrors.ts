@@ -1,4 +1,4 @@
-import type { VisibilitySettings } from './visibilitySettings';
+import type { VisibilitySettings } from '@/services/documents/visibilitySettings';
 
 export interface RegistrationInput {
   name: string;

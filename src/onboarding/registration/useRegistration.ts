@@ -12,7 +12,7 @@ import {
   APPROVAL_COLLECTION,
   buildApprovalRecord,
   readApprovedProfile,
-} from '../approval/approvalDocument';
+} from '@/services/documents/approvalDocument';
 import { accountEmail } from '../login/accountEmail';
 import { pickFromGallery } from './pickImage';
 import { PictureError } from './preparePicture';
@@ -30,7 +30,7 @@ import {
   SETTINGS_COLLECTION,
   SETTINGS_DOC,
   type VisibilitySettings,
-} from './visibilitySettings';
+} from '@/services/documents/visibilitySettings';
 
 /** The service's own description of a failure, for the "Error: " message bar. */
 function describeFailure(error: unknown): string {

@@ -6,8 +6,8 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { HoldersProvider } from '@/app/holders/HoldersContext';
-import { useHolders } from '@/app/holders/useHolders';
+import { HoldersProvider } from '@/holders/HoldersContext';
+import { useHolders } from '@/holders/useHolders';
 import type { PageComponent } from '@/routing/pageTypes';
 import { LocalizationScope } from '@/i18n/AppLocalizations';
 import { BackendProvider } from '@/services/backend/BackendContext';

@@ -4,7 +4,7 @@
 import {
   APPROVAL_COLLECTION as APPROVALS,
   APPROVAL_STATUS as STATUS,
-} from '@/onboarding/approval/approvalDocument';
+} from '@/services/documents/approvalDocument';
 import type { Backend, CollectionDoc, FieldMap } from '../types';
 
 // What a runner hands this suite and the Storage and Messaging ones: fresh clients of one backend

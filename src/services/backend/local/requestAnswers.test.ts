@@ -4,7 +4,7 @@
 // What the local adapter makes of answers that did not come from the backend: a gateway's 5xx
 // page, an empty 502, a captive portal's 200 page. None is a refusal; each reads as "cannot reach",
 // so an approved student is never told she is not approved.
-import { readApprovalDocument } from '@/onboarding/approval/approvalDocument';
+import { readApprovalDocument } from '@/services/documents/approvalDocument';
 import { createRequest } from './request';
 import { createLocalFirestore } from './firestore';
 

@@ -2,8 +2,8 @@ import { BACKEND_CALL_BOUND_MS, withinBound } from '@/services/backend/bounded';
 import type { AuthService, AuthUser, FirestoreService } from '@/services/backend/types';
 import { isBackendError } from '@/services/backend/types';
 import { debugLog } from '@/services/log';
-import { gateApproval, type GateApproval } from '@/onboarding/approval/approvalDocument';
-import { type ApprovalMemory, transientApprovalMemory } from '@/onboarding/approval/approvalMemory';
+import { gateApproval, type GateApproval } from '@/services/documents/approvalDocument';
+import { type ApprovalMemory, transientApprovalMemory } from './approvalMemory';
 import { ChangeNotifier } from './ChangeNotifier';
 
 interface AuthProviderBackend {

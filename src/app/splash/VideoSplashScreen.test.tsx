@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { MainApp } from '@/app/MainApp';
-import { OuterFrameContext } from '@/app/OuterFrameContext';
+import { MainApp } from '../MainApp';
+import { OuterFrameContext } from '../OuterFrameContext';
 import { UNOPENED_BOUND_MS } from './splashHandOver';
 import { VideoSplashScreen } from './VideoSplashScreen';
 

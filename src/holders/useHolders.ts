@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { storedApprovalMemory } from '@/onboarding/approval/approvalMemory';
+import { storedApprovalMemory } from './approvalMemory';
 import type { Backend } from '@/services/backend/types';
 import { preferences } from '@/services/preferences';
 import { AuthProvider } from './AuthProvider';

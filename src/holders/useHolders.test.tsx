@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { APPROVAL_COLLECTION, APPROVAL_STATUS } from '@/onboarding/approval/approvalDocument';
+import { APPROVAL_COLLECTION, APPROVAL_STATUS } from '@/services/documents/approvalDocument';
 import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 import type { Backend } from '@/services/backend/types';
 import { useHolders } from './useHolders';

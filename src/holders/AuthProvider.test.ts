@@ -5,8 +5,8 @@ import {
   type DocSnapshot,
   makeSnapshot,
 } from '@/services/backend/types';
-import { APPROVAL_COLLECTION, APPROVAL_STATUS } from '@/onboarding/approval/approvalDocument';
-import { transientApprovalMemory } from '@/onboarding/approval/approvalMemory';
+import { APPROVAL_COLLECTION, APPROVAL_STATUS } from '@/services/documents/approvalDocument';
+import { transientApprovalMemory } from './approvalMemory';
 import { AuthProvider } from './AuthProvider';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

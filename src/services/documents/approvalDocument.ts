@@ -8,7 +8,7 @@ import {
   type FirestoreService,
   isBackendError,
 } from '@/services/backend/types';
-import type { VisibilitySettings } from '../registration/visibilitySettings';
+import type { VisibilitySettings } from './visibilitySettings';
 
 export const APPROVAL_COLLECTION = 'حالة التقديم';
 

@@ -2,8 +2,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { MainApp } from '@/app/MainApp';
-import { useOuterFrame } from '@/app/OuterFrameContext';
+import { MainApp } from '../MainApp';
+import { useOuterFrame } from '../OuterFrameContext';
 import { useScale } from '@/theme/scale';
 import { createSplashHandOver } from './splashHandOver';
 import { startPlayback } from './startPlayback';
