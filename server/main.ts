@@ -1,6 +1,7 @@
 // Starts the local backend: npm run backend [-- --web <dir>] [--fresh]
 // Environment: TALVORA_PORT (8787), TALVORA_HOST (127.0.0.1), TALVORA_DB, TALVORA_PUBLIC_URL,
-// TALVORA_CONTENT_TOKEN, TALVORA_ACCOUNT_CALLS_PER_ADDRESS (300 per 15 minutes).
+// TALVORA_CONTENT_TOKEN, TALVORA_ACCOUNT_CALLS_PER_ADDRESS (300 per 15 minutes),
+// TALVORA_UPLOADS_PER_ACCOUNT (10 files) and TALVORA_UPLOAD_MB_PER_ACCOUNT (25).
 import { resolve } from 'node:path';
 import { DEFAULT_CONTENT_TOKEN } from './content';
 import { dbPathFromEnv } from './paths';
@@ -44,6 +45,17 @@ async function main(): Promise<void> {
     console.error(`TALVORA_ACCOUNT_CALLS_PER_ADDRESS must be a whole number, not "${perAddress}".`);
     process.exit(2);
   }
+  const whole = (name: string): number | undefined => {
+    const value = env[name];
+    if (value === undefined || value === '') return undefined;
+    if (!/^[1-9][0-9]*$/.test(value)) {
+      console.error(`${name} must be a whole number, not "${value}".`);
+      process.exit(2);
+    }
+    return Number(value);
+  };
+  const quotaFiles = whole('TALVORA_UPLOADS_PER_ACCOUNT');
+  const quotaMb = whole('TALVORA_UPLOAD_MB_PER_ACCOUNT');
   const server = await startServer({
     port,
     host: env.TALVORA_HOST || '127.0.0.1',
@@ -53,6 +65,10 @@ async function main(): Promise<void> {
     publicUrl: env.TALVORA_PUBLIC_URL || undefined,
     contentToken: env.TALVORA_CONTENT_TOKEN || DEFAULT_CONTENT_TOKEN,
     authLimits: perAddress ? { attemptsPerAddress: Number(perAddress) } : undefined,
+    uploadQuota: {
+      ...(quotaFiles !== undefined && { files: quotaFiles }),
+      ...(quotaMb !== undefined && { bytes: quotaMb * 1024 * 1024 }),
+    },
   });
   console.log(`Talvora local backend listening on ${server.url}`);
   if (cli.webDir) console.log(`Serving the web app from ${cli.webDir}`);

@@ -56,7 +56,11 @@ async function until(check: () => boolean) {
   expect(check()).toBe(true);
 }
 
-const teacher = (i: number) => ({ الاستاذ: `أ. مدرس ${i}`, صفحة: '/Ms1_phy', رابط: 'x'.repeat(40) });
+const teacher = (i: number) => ({
+  الاستاذ: `أ. مدرس ${i}`,
+  صفحة: '/Ms1_phy',
+  رابط: 'x'.repeat(40),
+});
 
 it('lists and serialises a change once, however many watch it', async () => {
   const watchers = await Promise.all(Array.from({ length: 20 }, () => watcher(false)));

@@ -19,7 +19,7 @@ import { type ApiContext, dispatchApi } from './routes';
 import { serveOutsideApi } from './routes/contentRoutes';
 import { handleUpgrade } from './routes/messagingRoutes';
 import { PUBLIC_URL_KEY, rebaseUrls, seedAll } from './seed';
-import { createFileStore } from './storage';
+import { createFileStore, DEFAULT_UPLOAD_QUOTA, type UploadQuota } from './storage';
 
 /** Where the admin CLI finds the running server (cleared when it stops). */
 export const SERVER_URL_KEY = 'server_url';
@@ -41,6 +41,8 @@ export interface StartOptions {
   sessionIdleMs?: number;
   sessionMaxMs?: number;
   authLimits?: Partial<AuthLimits>;
+  /** Uploads one account may hold (files and bytes); default DEFAULT_UPLOAD_QUOTA. */
+  uploadQuota?: Partial<UploadQuota>;
 }
 
 export interface RunningServer {
@@ -71,7 +73,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     outboxKey: adminKey,
   });
   const docs = createDocumentStore(db);
-  const files = createFileStore(db);
+  const files = createFileStore(db, { ...DEFAULT_UPLOAD_QUOTA, ...opts.uploadQuota });
   const realtime = createRealtime(docs, (token) => auth.userForToken(token) !== null);
   let baseUrl = '';
 

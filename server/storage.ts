@@ -1,12 +1,73 @@
 // Picture uploads: two folders, one-segment names, raster pictures only (by their declared type
-// and by their bytes), at most 5 MB, never overwritten. Each object records the account that
-// uploaded it and gets a random download token; a file is served only with its token.
+// and by their bytes), at most 5 MB, never overwritten, and a quota per account (files and bytes
+// it holds). Each object records the account that uploaded it and gets a random download token; a
+// file is served only with its token. Who may create and delete is the access table's file rule,
+// the same one storage.rules is printed from; the checks here add the reasons and the bytes.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { holds } from './access/expr';
+import {
+  FILE_RULES,
+  type FileOp,
+  MAX_UPLOAD_BYTES,
+  PICTURE_TYPES,
+  UPLOAD_FOLDERS,
+} from './access/table';
 import type { Db } from './db';
 import { ApiError, denied } from './errors';
 
-export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
-export const UPLOAD_FOLDERS = ['profile_images', 'id_images'] as const;
+export { MAX_UPLOAD_BYTES, PICTURE_TYPES, UPLOAD_FOLDERS };
+
+/** How much one account may hold in uploads at a time. */
+export interface UploadQuota {
+  files: number;
+  bytes: number;
+}
+
+/** Registration stores two pictures; a few more leave room for a new try with other pictures. */
+export const DEFAULT_UPLOAD_QUOTA: UploadQuota = { files: 10, bytes: 25 * 1024 * 1024 };
+
+const quotaReached = () =>
+  new ApiError('quota-exceeded', 403, 'This account has used its upload allowance.');
+
+/** The access table's file rule for one operation. */
+export function allowsFile(
+  op: FileOp,
+  req: {
+    uid: string | null;
+    folder: string;
+    name: string;
+    type?: string;
+    size?: number;
+    owner?: string | null;
+    /** The stored file's owner; undefined when there is no such file. */
+    storedOwner?: string | null;
+  },
+): boolean {
+  const cond = FILE_RULES.allow[op];
+  return (
+    cond !== undefined &&
+    holds(cond, {
+      uid: req.uid,
+      email: null,
+      id: req.name,
+      existing: undefined,
+      incoming: undefined,
+      get: () => undefined,
+      file: {
+        folder: req.folder,
+        type: req.type,
+        size: req.size,
+        owner: req.owner,
+        storedOwner: req.storedOwner,
+      },
+    })
+  );
+}
+
+const split = (path: string) => {
+  const slash = path.indexOf('/');
+  return { folder: path.slice(0, slash), name: path.slice(slash + 1) };
+};
 
 /** Null when the path is allowed, else the reason it is refused. */
 export function uploadPathProblem(path: unknown): string | null {
@@ -25,13 +86,11 @@ export function uploadPathProblem(path: unknown): string | null {
   return null;
 }
 
-/** The picture types accepted: raster formats a browser cannot run as a page or a script. */
-export const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/webp', 'image/heic', 'image/heif'];
+const declaredTypeOf = (contentType: unknown) =>
+  typeof contentType === 'string' ? contentType.split(';')[0]!.trim().toLowerCase() : '';
 
 export function uploadTypeProblem(contentType: unknown): string | null {
-  const type =
-    typeof contentType === 'string' ? contentType.split(';')[0]!.trim().toLowerCase() : '';
-  return PICTURE_TYPES.includes(type)
+  return PICTURE_TYPES.includes(declaredTypeOf(contentType))
     ? null
     : 'Only PNG, JPEG, WebP or HEIC/HEIF pictures are accepted.';
 }
@@ -60,37 +119,60 @@ export function sniffImageType(data: Buffer): string | null {
   return null;
 }
 
-export function createFileStore(db: Db) {
+export function createFileStore(db: Db, quota: UploadQuota = DEFAULT_UPLOAD_QUOTA) {
   const existsStmt = db.prepare('SELECT 1 FROM files WHERE path = ?');
+  const heldStmt = db.prepare(
+    'SELECT COUNT(*) AS files, COALESCE(SUM(LENGTH(data)), 0) AS bytes FROM files WHERE owner = ?',
+  );
+  const held = (uid: string) => heldStmt.get(uid) as { files: number; bytes: number };
   return {
     exists(path: string): boolean {
       return existsStmt.get(path) !== undefined;
     },
-    /** Checks everything that can be checked before the bytes arrive. */
-    precheck(uid: string | null, path: unknown, contentType: unknown): string {
+    /**
+     * Checks everything that can be checked before the bytes arrive (`declaredBytes`: the
+     * request's length, when it says one), so a refused upload is never read.
+     */
+    precheck(
+      uid: string | null,
+      path: unknown,
+      contentType: unknown,
+      declaredBytes?: number,
+    ): string {
       if (!uid) throw denied('Sign in to upload.');
       const problem = uploadPathProblem(path) ?? uploadTypeProblem(contentType);
       if (problem) throw denied(problem);
       if (this.exists(path as string))
         throw new ApiError('already-exists', 409, 'The file already exists.');
+      const now = held(uid);
+      if (now.files >= quota.files || now.bytes + (declaredBytes ?? 0) > quota.bytes) {
+        throw quotaReached();
+      }
       return path as string;
     },
     /** Stores the object under the type its bytes are; returns its download token. */
-    put(uid: string, path: string, data: Buffer): string {
+    put(uid: string, path: string, data: Buffer, declaredType?: unknown): string {
       if (data.length > MAX_UPLOAD_BYTES) throw denied('Uploads are limited to 5 MB.');
       const contentType = sniffImageType(data);
       if (!contentType) throw denied('The file is not a PNG, JPEG, WebP or HEIC/HEIF picture.');
       const token = randomBytes(24).toString('base64url');
-      try {
+      db.transaction(() => {
+        // Counted again with the write: uploads in flight together stay within the quota.
+        const now = held(uid);
+        if (now.files + 1 > quota.files || now.bytes + data.length > quota.bytes) {
+          throw quotaReached();
+        }
+        if (existsStmt.get(path) !== undefined) {
+          throw new ApiError('already-exists', 409, 'The file already exists.');
+        }
+        const { folder, name } = split(path);
+        const type = declaredType === undefined ? contentType : declaredTypeOf(declaredType);
+        const request = { uid, folder, name, type, size: data.length, owner: uid };
+        if (!allowsFile('create', request)) throw denied();
         db.prepare(
           'INSERT INTO files (path, content_type, data, token, owner, created_at) VALUES (?, ?, ?, ?, ?, ?)',
         ).run(path, contentType, data, token, uid, Date.now());
-      } catch (e) {
-        if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_PRIMARYKEY') {
-          throw new ApiError('already-exists', 409, 'The file already exists.');
-        }
-        throw e;
-      }
+      }).immediate();
       return token;
     },
     /** The stored object when the token matches, else null. */

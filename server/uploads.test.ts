@@ -120,3 +120,68 @@ describe('picture uploads', () => {
     expect(sniffImageType(SVG)).toBeNull();
   });
 });
+
+describe('upload quota', () => {
+  let small: RunningServer;
+  const quotaDir = mkdtempSync(join(tmpdir(), 'talvora-quota-'));
+  beforeAll(async () => {
+    small = await startServer({
+      port: 0,
+      dbPath: join(quotaDir, 'q.db'),
+      quiet: true,
+      fresh: true,
+      uploadQuota: { files: 3, bytes: 200 },
+    });
+  });
+  afterAll(async () => {
+    await small.close();
+    rmSync(quotaDir, { recursive: true, force: true });
+  });
+
+  const send = async (token: string, body: Buffer, name = `${++n}`) => {
+    const res = await fetch(`${small.url}/api/storage/upload?path=id_images/${name}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'image/png' },
+      body: new Uint8Array(body),
+    });
+    return {
+      status: res.status,
+      json: (await res.json()) as { url?: string; error?: { code: string } },
+    };
+  };
+  const account = async () => {
+    const res = await fetch(`${small.url}/api/auth/signUp`, {
+      method: 'POST',
+      body: JSON.stringify({ email: `q${++n}@t.io`, password: 'secret1' }),
+    });
+    return ((await res.json()) as { token: string }).token;
+  };
+
+  it('bounds the files one account holds; another account is not touched', async () => {
+    const token = await account();
+    const statuses = [];
+    for (let i = 0; i < 5; i++) statuses.push((await send(token, PICTURES.png)).status);
+    expect(statuses).toEqual([200, 200, 200, 403, 403]);
+    expect((await send(token, PICTURES.png)).json.error?.code).toBe('quota-exceeded');
+    expect((await send(await account(), PICTURES.png)).status).toBe(200);
+  });
+
+  it('bounds the bytes, also of uploads sent at the same moment', async () => {
+    const token = await account();
+    const big = pad(PICTURES.png, 90);
+    const results = await Promise.all([1, 2, 3].map(() => send(token, big)));
+    expect(results.map((r) => r.status).sort()).toEqual([200, 200, 403]);
+  });
+
+  it('gives the allowance back when the account deletes a picture', async () => {
+    const token = await account();
+    const names = ['a', 'b', 'c'].map((x) => `${x}${++n}`);
+    for (const name of names) expect((await send(token, PICTURES.png, name)).status).toBe(200);
+    const del = await fetch(`${small.url}/api/storage/file?path=id_images/${names[0]}`, {
+      method: 'DELETE',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(del.status).toBe(200);
+    expect((await send(token, PICTURES.png)).status).toBe(200);
+  });
+});

@@ -187,7 +187,10 @@ const ownFile = all(signedIn, eq({ k: 'storedOwner' }, uid));
 export const FILE_RULES: { note: string; allow: Partial<Record<FileOp, Cond>> } = {
   note:
     'Registration pictures: created once by a signed-in student who names herself as owner ' +
-    '(custom metadata "owner"), never replaced, read and removed only by that owner.',
+    '(custom metadata "owner"), never replaced, read and removed only by that owner. Rules ' +
+    "cannot count an account's files: a real quota in production needs a function on " +
+    "each finished upload that sums the owner's files and deletes what is over (the local " +
+    'backend counts in the write).',
   allow: {
     read: ownFile,
     create: all(

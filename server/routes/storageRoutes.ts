@@ -16,10 +16,12 @@ export const storageRoutes: ApiHandler = async (ctx, { req, res, method, parts, 
   }
   if (area !== 'storage' || op !== 'upload' || method !== 'POST') return false;
   const user = ctx.userOf(req);
+  const declared = Number(req.headers['content-length']);
   const path = ctx.files.precheck(
     user?.uid ?? null,
     url.searchParams.get('path'),
     req.headers['content-type'],
+    Number.isFinite(declared) ? declared : undefined,
   );
   let data: Buffer;
   try {
@@ -30,7 +32,7 @@ export const storageRoutes: ApiHandler = async (ctx, { req, res, method, parts, 
     }
     throw e;
   }
-  const token = ctx.files.put(user!.uid, path, data);
+  const token = ctx.files.put(user!.uid, path, data, req.headers['content-type']);
   sendJson(res, 200, { url: downloadUrl(ctx.baseUrl(), path, token) });
   return true;
 };

@@ -197,7 +197,7 @@ describe('SecondPage: Submit', () => {
     expect(user?.email).toBe('zainab@talvora.test'); // still signed in
     expect(backend.users.get('zainab@talvora.test')?.password).toBe('secret#2026');
     expect(uploads.map((p) => p.split('/')[0])).toEqual(['profile_images', 'id_images']);
-    expect(uploads.every((p) => /^[a-z_]+\/\d{13}$/.test(p))).toBe(true);
+    expect(uploads.every((p) => /^[a-z_]+\/\d{13}-[0-9a-f]{32}$/.test(p))).toBe(true);
 
     const doc = backend.docs.get(APPROVALS)?.get(user!.uid);
     const number = doc?.userID as string;
