@@ -11,7 +11,9 @@
 //   2. five seconds of full screen under the slow profile: frames per second, worst frame, and
 //      renders of the player's React tree;
 //   3. a quality switch: the longest gap without a new video frame on screen;
-//   4. bytes on the wire of a first load and of a repeat visit (bench/transfer.mjs).
+//   4. bytes on the wire of a first load and of a repeat visit (bench/transfer.mjs);
+//   5. main-thread work per second of pages left alone (Home with its carousel turning, a course
+//      page opened by its address over hidden pages), beside a blank page's (bench/idle.mjs).
 // Usage: npm run bench [-- --url http://127.0.0.1:8787] [--runs 5]  (without --url it builds the
 // web export into a temporary folder and serves it with a fresh demo database on a free port).
 import { gzipSync } from 'node:zlib';
@@ -19,6 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { blankPageIdle, idleWork, waitingAnimations } from './idle.mjs';
 import { serveExport } from './servedExport.mjs';
 import { measureTransfer, printTransfer } from './transfer.mjs';
 
@@ -440,6 +443,14 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await signIn(page, server.base);
+    await page.waitForTimeout(2000); // the first pictures and the carousel's first slide
+    const idle = {
+      home1x: await idleWork(page, cdp, { rate: 1 }),
+      home4x: await idleWork(page, cdp, { rate: 4 }),
+      homeAnimations: await waitingAnimations(page),
+      blank1x: await blankPageIdle(browser, server.base, 1),
+      blank4x: await blankPageIdle(browser, server.base, 4),
+    };
 
     const waiting = await measureWaitingAnimation(page, cdp);
     const opening = await measureSecondOpening(page, cdp);
@@ -451,6 +462,12 @@ async function main() {
     const quality = await measureQualitySwitch(page);
     // Last: a second page in front stops the player page's video frames.
     const bare = await measureBareVideo(browser, server.base, videoSrc);
+    // A course page opened by its address: the pages under it are kept, hidden.
+    await page.goto(`${server.base}/Ms1_phy`);
+    await page.getByTestId('course-card').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    idle.course1x = await idleWork(page, cdp, { rate: 1 });
+    idle.courseAnimations = await waitingAnimations(page);
 
     const rows = [
       [
@@ -503,6 +520,24 @@ async function main() {
         '≤ 16 ms, one read',
         opening.scriptMsClickToList <= 16,
       ],
+      [
+        'idle Home, carousel turning, main-thread work per second at 1× (4×)',
+        `${idle.home1x.msPerSecond} ms (${idle.home4x.msPerSecond} ms), ${idle.home1x.layoutsPerSecond} layouts/s; waiting animations moving ${idle.homeAnimations.moving} of ${idle.homeAnimations.total}`,
+        '≤ 10 ms at 1×',
+        idle.home1x.msPerSecond <= 10,
+      ],
+      [
+        '  a course page opened by its address, idle at 1×',
+        `${idle.course1x.msPerSecond} ms, ${idle.course1x.layoutsPerSecond} layouts/s; waiting animations moving ${idle.courseAnimations.moving} of ${idle.courseAnimations.total}`,
+        '≤ 10 ms',
+        idle.course1x.msPerSecond <= 10,
+      ],
+      [
+        '  a blank page, idle at 1× (4×) (the floor)',
+        `${idle.blank1x.msPerSecond} ms (${idle.blank4x.msPerSecond} ms)`,
+        '',
+        '',
+      ],
     ];
     const width = [0, 1, 2].map((c) => Math.max(...rows.map((r) => String(r[c]).length), 4));
     const line = (cells) =>
@@ -528,6 +563,7 @@ async function main() {
         full,
         bare,
         quality,
+        idle,
         transfer,
       }),
     );

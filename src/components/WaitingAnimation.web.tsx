@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useTexts } from '@/i18n/AppLocalizations';
+import { watchShown } from './shownOnScreen.web';
 
 // The web draws the animation with a light SVG renderer, fetched with the animation the first
 // time one is shown: the full vector player would bring a large WebAssembly engine to every
@@ -28,18 +29,32 @@ export function WaitingAnimation({
   const name = label ?? texts.shellLoading;
   const box = useRef<View>(null);
   useEffect(() => {
-    let stop: (() => void) | null = null;
-    let shown = true;
-    loadRenderer().then(
-      ({ playWaiting }) => {
-        const node = box.current as unknown as HTMLElement | null;
-        if (shown && node) stop = playWaiting(node);
-      },
-      () => {}, // no animation on a failed fetch; the page around it keeps working
-    );
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node) return;
+    let mounted = true;
+    let visible = false;
+    let player: import('./waitingRenderer').WaitingPlayer | null = null;
+    // Drawn (and its code fetched) only once it can be seen; paused whenever it cannot.
+    const unwatch = watchShown(node, (shown) => {
+      visible = shown;
+      if (player) {
+        if (shown) player.play();
+        else player.pause();
+      } else if (shown) {
+        loadRenderer().then(
+          ({ playWaiting }) => {
+            if (!mounted || player) return;
+            player = playWaiting(node);
+            if (visible) player.play();
+          },
+          () => {}, // no animation on a failed fetch; the page around it keeps working
+        );
+      }
+    });
     return () => {
-      shown = false;
-      stop?.();
+      mounted = false;
+      unwatch();
+      player?.stop();
     };
   }, []);
   return (

@@ -4,14 +4,25 @@ import lottie from 'lottie-web/build/player/lottie_light';
 
 import waiting from '../../assets/json/Waiting.json';
 
-export function playWaiting(container: HTMLElement): () => void {
+export interface WaitingPlayer {
+  play(): void;
+  pause(): void;
+  stop(): void;
+}
+
+/** Draws the animation into `container`, paused until `play` is called. */
+export function playWaiting(container: HTMLElement): WaitingPlayer {
   const animation = lottie.loadAnimation({
     container,
     renderer: 'svg',
     loop: true,
-    autoplay: true,
+    autoplay: false,
     animationData: JSON.parse(JSON.stringify(waiting)),
     rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
   });
-  return () => animation.destroy();
+  return {
+    play: () => animation.play(),
+    pause: () => animation.pause(),
+    stop: () => animation.destroy(),
+  };
 }
