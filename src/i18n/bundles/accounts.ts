@@ -42,6 +42,10 @@ export const accountsTexts = defineTexts({
     accountsCreated: 'Account successfully created! You will be notified once approved.',
     accountsErrorPrefix: 'Error: ',
     accountsNoFreeUserNumber: 'No free user number could be reserved. Please try again later.',
+    accountsEmailInUse: 'This e-mail address already belongs to an account.',
+    accountsWeakPassword: 'This password is too weak. Use at least 6 characters.',
+    accountsTooManyAttempts: 'Too many attempts. Please wait a moment and try again.',
+    accountsStepRefused: 'The academy refused this request. Please try again or contact support.',
     accountsCountry: 'Country',
     accountsCountrySearch: 'Search country or code',
 
@@ -110,6 +114,10 @@ export const accountsTexts = defineTexts({
     accountsCreated: 'تم تسجيل الحساب بنجاح! سيتم إشعارك بعد الموافقة على حسابك.',
     accountsErrorPrefix: 'Error: ',
     accountsNoFreeUserNumber: 'تعذر حجز رقم مستخدم متاح. يرجى المحاولة لاحقاً.',
+    accountsEmailInUse: 'عنوان البريد الإلكتروني هذا مستخدم لحساب آخر.',
+    accountsWeakPassword: 'كلمة المرور هذه ضعيفة جداً. استخدم 6 أحرف على الأقل.',
+    accountsTooManyAttempts: 'محاولات كثيرة جداً. يرجى الانتظار قليلاً ثم المحاولة مرة أخرى.',
+    accountsStepRefused: 'رفضت الأكاديمية هذا الطلب. يرجى المحاولة مرة أخرى أو الاتصال بالدعم.',
     accountsCountry: 'الدولة',
     accountsCountrySearch: 'ابحث عن دولة أو رمز',
 

@@ -235,7 +235,7 @@ describe('SecondPage: Submit', () => {
     await fillEverything({ phones: false, idImage: false });
     await fireEvent.changeText(screen.getByTestId('registration-email'), '   ');
     await fireEvent.press(screen.getByTestId('registration-submit'));
-    expect(await screen.findByText('Error: invalid-email')).toBeTruthy();
+    expect(await screen.findByText('Error: Invalid email address.')).toBeTruthy();
     expect(backend.docs.get(APPROVALS)).toBeUndefined();
   });
 
@@ -245,7 +245,12 @@ describe('SecondPage: Submit', () => {
     const view = await open(backend);
     await fillEverything({ phones: true, idImage: true });
     await fireEvent.press(screen.getByTestId('registration-submit'));
-    expect(await screen.findByText('Error: Storage is unreachable')).toBeTruthy();
+    // In the interface language, not the service's English description.
+    expect(
+      await screen.findByText(
+        'Error: Cannot reach the academy. Check your connection and try again.',
+      ),
+    ).toBeTruthy();
     expect(view.stack()).toEqual(['SecondPage']);
     expect(screen.queryByTestId('registration-progress')).toBeNull();
     expect(screen.getByTestId('registration-name').props.value).toBe(' Zainab Ali Hasan ');
@@ -306,6 +311,7 @@ describe('SecondPage: fonts and plain-text e-mail', () => {
 });
 
 describe('SecondPage: a retry after a network failure', () => {
+  const UNREACHABLE = 'Error: Cannot reach the academy. Check your connection and try again.';
   const offline = () =>
     new BackendError('network-request-failed', 'The local backend cannot be reached.');
 
@@ -322,7 +328,7 @@ describe('SecondPage: a retry after a network failure', () => {
     await fillEverything({ phones: false, idImage: false });
     backend.failNext(op, offline());
     await fireEvent.press(screen.getByTestId('registration-submit'));
-    expect(await screen.findByText('Error: The local backend cannot be reached.')).toBeTruthy();
+    expect(await screen.findByText(UNREACHABLE)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('registration-submit'));
     await waitFor(() => expect(view.stack()).toEqual(['WaitingApprovalPage']));
     expect(create).toHaveBeenCalledTimes(1);
@@ -356,7 +362,7 @@ describe('SecondPage: a retry after a network failure', () => {
     const view = await open(backend);
     await fillEverything({ phones: false, idImage: false });
     await fireEvent.press(screen.getByTestId('registration-submit'));
-    await screen.findByText('Error: The local backend cannot be reached.');
+    await screen.findByText(UNREACHABLE);
     await fireEvent.press(screen.getByTestId('registration-submit'));
     if (applied) {
       expect(await screen.findByText(/^Error: .*(in use|already)/i)).toBeTruthy();
@@ -369,6 +375,62 @@ describe('SecondPage: a retry after a network failure', () => {
     }
   });
 
+  it('a number reserved whose answer was lost: the retry reuses the number the account holds', async () => {
+    const backend = createMemoryBackend();
+    hideInputs(backend, false, false, false);
+    const reserve = backend.firestore.createDoc.bind(backend.firestore);
+    const create = jest.spyOn(backend.firestore, 'createDoc');
+    create.mockImplementationOnce(async (collection, id, data) => {
+      // Reserved with its holder document, as the backend does; the answer never arrived.
+      await reserve(collection, id, data);
+      backend.seedDoc('user_number_holders', String(data.uid), { number: id });
+      throw offline();
+    });
+    const view = await open(backend);
+    await fillEverything({ phones: false, idImage: false });
+    await fireEvent.press(screen.getByTestId('registration-submit'));
+    await screen.findByText(UNREACHABLE);
+    await fireEvent.press(screen.getByTestId('registration-submit'));
+    await waitFor(() => expect(view.stack()).toEqual(['WaitingApprovalPage']));
+    const uid = backend.auth.currentUser()!.uid;
+    const numbers = [...(backend.docs.get('user_numbers')?.entries() ?? [])];
+    expect(numbers).toHaveLength(1);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(backend.docs.get(APPROVALS)?.get(uid)).toMatchObject({ userID: numbers[0]![0] });
+  });
+
+  it.each<['ar' | 'en', string]>([
+    ['en', 'Account successfully created! You will be notified once approved.'],
+    ['ar', 'تم تسجيل الحساب بنجاح! سيتم إشعارك بعد الموافقة على حسابك.'],
+  ])(
+    'an application saved whose answer was lost counts as done on the retry (%s)',
+    async (language, created) => {
+      const backend = createMemoryBackend();
+      hideInputs(backend, false, false, false);
+      const write = backend.firestore.setDoc.bind(backend.firestore);
+      jest.spyOn(backend.firestore, 'setDoc').mockImplementation(async (collection, id, data) => {
+        // The document may be created once only.
+        if (backend.docs.get(collection)?.has(id)) throw new BackendError('permission-denied');
+        await write(collection, id, data);
+        // The network is gone by then: the check that follows cannot see it either.
+        backend.failNext('getDoc', offline());
+        throw offline();
+      });
+      const view = await open(backend, language);
+      await fillEverything({ phones: false, idImage: false });
+      await fireEvent.press(screen.getByTestId('registration-submit'));
+      await screen.findByText(
+        language === 'ar'
+          ? 'Error: تعذر الوصول إلى الأكاديمية. تحقق من اتصالك وحاول مرة أخرى.'
+          : UNREACHABLE,
+      );
+      await fireEvent.press(screen.getByTestId('registration-submit'));
+      await waitFor(() => expect(view.stack()).toEqual(['WaitingApprovalPage']));
+      // The waiting page is told of the success, in the interface language.
+      expect(view.top()?.params).toEqual({ message: created });
+    },
+  );
+
   it('another e-mail on the retry makes a new account and takes the unfinished one back', async () => {
     const backend = createMemoryBackend();
     hideInputs(backend, false, false, false);
@@ -376,7 +438,7 @@ describe('SecondPage: a retry after a network failure', () => {
     await fillEverything({ phones: false, idImage: false });
     backend.failNext('setDoc', offline());
     await fireEvent.press(screen.getByTestId('registration-submit'));
-    await screen.findByText('Error: The local backend cannot be reached.');
+    await screen.findByText(UNREACHABLE);
     const first = backend.auth.currentUser()!.uid;
     await fireEvent.changeText(screen.getByTestId('registration-email'), 'zainab2@talvora.test');
     await fireEvent.press(screen.getByTestId('registration-submit'));

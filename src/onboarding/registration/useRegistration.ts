@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRootNavigation } from '@/routing/navigationHooks';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { useBackend } from '@/services/backend/BackendContext';
-import { type AuthUser, BackendError, isBackendError } from '@/services/backend/types';
+import { BackendError } from '@/services/backend/types';
 import { debugLog } from '@/services/log';
 import {
   APPROVAL_COLLECTION,
@@ -22,8 +22,15 @@ import {
   NO_ERRORS,
   type RegistrationErrors,
 } from './registrationErrors';
+import { registrationFailureMessage } from './registrationMessage';
+import {
+  freshRegistration,
+  type RegistrationOps,
+  type RegistrationState,
+  submitRegistration,
+} from './registrationSubmit';
 import { _uploadImage, type PickedImage } from './uploadImage';
-import { _generateUniqueUserID, UserNumberUnavailableError } from './userNumber';
+import { _generateUniqueUserID, heldUserNumber } from './userNumber';
 import {
   ALL_VISIBLE,
   readVisibilitySettings,
@@ -31,26 +38,6 @@ import {
   SETTINGS_DOC,
   type VisibilitySettings,
 } from '@/services/documents/visibilitySettings';
-
-/** The service's own description of a failure, for the "Error: " message bar. */
-function describeFailure(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    return String((error as { message: unknown }).message);
-  }
-  return String(error);
-}
-
-/** What a submission already did, so a retry after a failure continues from the failed step. */
-interface Progress {
-  uid: string;
-  email: string;
-  userNumber?: string;
-  profile?: { source: PickedImage; address: string };
-  id?: { source: PickedImage; address: string };
-}
-
-const sameEmail = (a: string | null, b: string) => (a ?? '').toLowerCase() === b.toLowerCase();
 
 export function useRegistration(showMessage: (message: string) => void) {
   const t = useTexts();
@@ -71,9 +58,42 @@ export function useRegistration(showMessage: (message: string) => void) {
 
   const shown = useRef(true);
   const submitting = useRef(false);
-  const progress = useRef<Progress | null>(null);
-  // The e-mail of a sign-up whose answer was lost to a network failure: the account may exist.
-  const lostSignUp = useRef<string | null>(null);
+  // What earlier tries of this page did, so a retry goes on from the step that failed.
+  const registration = useRef<RegistrationState>(freshRegistration());
+
+  /** The submission's steps over this page's backend. */
+  const registrationOps = (typedEmail: string): RegistrationOps => ({
+    currentUser: () => backend.auth.currentUser(),
+    createAccount: (e, p) => backend.auth.createUserWithEmailAndPassword(e, p),
+    signIn: (e, p) => backend.auth.signInWithEmailAndPassword(e, p),
+    signOut: () => backend.auth.signOut(),
+    deleteCurrentAccount: () => backend.auth.deleteCurrentUser(),
+    hasApplication: async (uid) =>
+      (await backend.firestore.getDoc(APPROVAL_COLLECTION, uid)).exists,
+    heldUserNumber: (uid) => heldUserNumber(backend.firestore, uid),
+    reserveUserNumber: (uid) => _generateUniqueUserID(backend.firestore, uid),
+    uploadPicture: (image, folder) => _uploadImage(backend.storage, image, folder),
+    writeApplication: (user, v) =>
+      backend.firestore.setDoc(
+        APPROVAL_COLLECTION,
+        user.uid,
+        buildApprovalRecord(
+          {
+            userNumber: v.userNumber,
+            name,
+            // The account's own address (as the sign-in service keeps it), which the rules bind.
+            email: user.email ?? typedEmail,
+            personalPhone,
+            guardianPhone,
+            idImageAddress: v.idImageAddress,
+            profileImageAddress: v.profileImageAddress,
+            uid: user.uid,
+          },
+          visibility,
+        ),
+      ),
+    log: debugLog,
+  });
 
   const _loadVisibilitySettings = useCallback(async () => {
     try {
@@ -141,60 +161,6 @@ export function useRegistration(showMessage: (message: string) => void) {
     else setIdImage(null);
   };
 
-  /**
-   * The account for this submission: the one a failed earlier submission of this page created
-   * when it is still signed in under the same e-mail, else a new one.
-   */
-  const accountFor = async (trimmedEmail: string, trimmedPassword: string): Promise<AuthUser> => {
-    const earlier = progress.current;
-    const current = backend.auth.currentUser();
-    if (earlier && current?.uid === earlier.uid) {
-      if (sameEmail(current.email, trimmedEmail)) return current;
-      // Another e-mail this time: the half-made account of the first try is taken back.
-      try {
-        await backend.auth.deleteCurrentUser();
-      } catch (e) {
-        debugLog('Error removing the unfinished account: ', e);
-      }
-    }
-    progress.current = null;
-    let user: AuthUser;
-    try {
-      user = await backend.auth.createUserWithEmailAndPassword(trimmedEmail, trimmedPassword);
-    } catch (e) {
-      const code = isBackendError(e) ? e.code : '';
-      if (code === 'network-request-failed') lostSignUp.current = trimmedEmail;
-      const lost = lostSignUp.current !== null && sameEmail(lostSignUp.current, trimmedEmail);
-      if (code !== 'email-already-in-use' || !lost) throw e;
-      user = await adoptLostAccount(trimmedEmail, trimmedPassword, e);
-    }
-    lostSignUp.current = null;
-    progress.current = { uid: user.uid, email: trimmedEmail };
-    return user;
-  };
-
-  /**
-   * The sign-up went through but its answer did not arrive: the account is taken over by signing
-   * in with the same e-mail and password, as long as it has no application yet (else it is
-   * somebody's real account and the "already in use" failure stands).
-   */
-  const adoptLostAccount = async (
-    trimmedEmail: string,
-    trimmedPassword: string,
-    inUse: unknown,
-  ): Promise<AuthUser> => {
-    let user: AuthUser;
-    try {
-      user = await backend.auth.signInWithEmailAndPassword(trimmedEmail, trimmedPassword);
-    } catch {
-      throw inUse;
-    }
-    const application = await backend.firestore.getDoc(APPROVAL_COLLECTION, user.uid);
-    if (!application.exists) return user;
-    await backend.auth.signOut().catch(() => {});
-    throw inUse;
-  };
-
   const _uploadData = async () => {
     if (submitting.current) return;
     const flags = computeErrorFlags(
@@ -219,48 +185,12 @@ export function useRegistration(showMessage: (message: string) => void) {
       if (typedEmail === null) {
         throw new BackendError('invalid-email', 'The email address is badly formatted.');
       }
-      const user = await accountFor(typedEmail, password.trim());
-      const done = progress.current!;
-      // Each step is kept once it succeeded, so a retry after a network failure goes on from
-      // the step that failed instead of creating the account (or reserving a number) again.
-      done.userNumber ??= await _generateUniqueUserID(backend.firestore, user.uid);
-      const userNumber = done.userNumber;
-      if (done.profile?.source !== profileImage) {
-        done.profile = {
-          source: profileImage,
-          address: await _uploadImage(backend.storage, profileImage, 'profile_images'),
-        };
-      }
-      const profileImageAddress = done.profile.address;
-      let idImageAddress = '';
-      if (visibility.showIdImage && idImage) {
-        if (done.id?.source !== idImage) {
-          done.id = {
-            source: idImage,
-            address: await _uploadImage(backend.storage, idImage, 'id_images'),
-          };
-        }
-        idImageAddress = done.id.address;
-      }
-      await backend.firestore.setDoc(
-        APPROVAL_COLLECTION,
-        user.uid,
-        buildApprovalRecord(
-          {
-            userNumber,
-            name,
-            // The account's own address (as the sign-in service keeps it), which the rules bind.
-            email: user.email ?? typedEmail,
-            personalPhone,
-            guardianPhone,
-            idImageAddress,
-            profileImageAddress,
-            uid: user.uid,
-          },
-          visibility,
-        ),
-      );
-      progress.current = null;
+      await submitRegistration(registrationOps(typedEmail), registration.current, {
+        email: typedEmail,
+        password: password.trim(),
+        profileImage,
+        idImage: visibility.showIdImage ? idImage : null,
+      });
       if (!shown.current) return;
       submitting.current = false;
       setLoading(false);
@@ -271,9 +201,7 @@ export function useRegistration(showMessage: (message: string) => void) {
       submitting.current = false;
       if (!shown.current) return;
       setLoading(false);
-      const description =
-        e instanceof UserNumberUnavailableError ? t.accountsNoFreeUserNumber : describeFailure(e);
-      showMessage(t.accountsErrorPrefix + description);
+      showMessage(t.accountsErrorPrefix + registrationFailureMessage(e, t));
     }
   };
 

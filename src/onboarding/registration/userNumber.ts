@@ -39,3 +39,28 @@ export async function _generateUniqueUserID(
   }
   throw new UserNumberUnavailableError(maxDraws);
 }
+
+/** One document per account (keyed by its uid) naming the number it reserved. */
+export const USER_NUMBER_HOLDERS_COLLECTION = 'user_number_holders';
+
+/**
+ * The number the account holds: its holder document names it and the reservation under that
+ * number is still the account's. Null when it holds none (or the backend keeps no holders).
+ */
+export async function heldUserNumber(
+  firestore: Pick<FirestoreService, 'getDoc'>,
+  uid: string,
+): Promise<string | null> {
+  let holder;
+  try {
+    holder = await firestore.getDoc(USER_NUMBER_HOLDERS_COLLECTION, uid);
+  } catch (e) {
+    // A project whose rules do not let the account see its holder: nothing to reuse.
+    if (isBackendError(e) && e.code === 'permission-denied') return null;
+    throw e;
+  }
+  const number = holder.data()?.number;
+  if (typeof number !== 'string') return null;
+  const reservation = await firestore.getDoc(USER_NUMBERS_COLLECTION, number);
+  return reservation.data()?.uid === uid ? number : null;
+}
