@@ -9,6 +9,7 @@ import { createDocumentStore, type FieldMap } from './documents';
 import { adminKeyPath, dbPathFromEnv, type Env } from './paths';
 import { APPROVAL_STATUS, APPROVALS } from './rules';
 import { PUBLIC_URL_KEY, seedAll } from './seed';
+import { createStaffRoles } from './staff';
 import { SERVER_URL_KEY } from './server';
 
 export interface AdminIo {
@@ -25,6 +26,9 @@ const USAGE = `Usage: npm run admin -- <command>
   notify --title T --body B    send a push message through the running server
   outbox                       the password reset messages
   backfill-numbers             reserve every user number an approval document holds
+  grant-admin <email>          let that account into the approval console (staff)
+  revoke-admin <email>         take the console away from it
+  staff                        the accounts that hold the staff role
   reset                        empty the database, then seed`;
 
 class CliError extends Error {
@@ -194,6 +198,31 @@ export async function runAdmin(argv: string[], io: AdminIo): Promise<number> {
             `${r.conflicts.length} conflict(s); ${r.withoutNumber.length} document(s) without a number.`,
         );
         if (r.conflicts.length > 0) return 1;
+        break;
+      }
+      case 'grant-admin': {
+        const user = studentByEmail(db, args[0]);
+        const added = createStaffRoles(db).grant(user.uid);
+        io.out(
+          added
+            ? `${user.email} is now staff: the approval console lets this account in.`
+            : `${user.email} was staff already.`,
+        );
+        break;
+      }
+      case 'revoke-admin': {
+        const user = studentByEmail(db, args[0]);
+        if (!createStaffRoles(db).revoke(user.uid)) {
+          throw new CliError(`${user.email} is not staff.`);
+        }
+        io.out(`${user.email} is no longer staff: the console refuses it from its next call.`);
+        break;
+      }
+      case 'staff': {
+        const rows = createStaffRoles(db).list();
+        if (rows.length === 0) io.out('No account holds the staff role.');
+        for (const r of rows)
+          io.out(`${r.email}  ${r.uid}  since ${new Date(r.grantedAt).toISOString()}`);
         break;
       }
       default:

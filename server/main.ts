@@ -73,6 +73,12 @@ async function main(): Promise<void> {
   console.log(`Talvora local backend listening on ${server.url}`);
   if (cli.webDir) console.log(`Serving the web app from ${cli.webDir}`);
   for (const s of server.demoStudents) {
+    if (s.staff) {
+      console.log(
+        `Demo staff (approval console at ${server.url}/console): ${s.email} / ${s.password}`,
+      );
+      continue;
+    }
     const state =
       s.approval === null
         ? 'no application'

@@ -18,11 +18,15 @@ import {
   APPROVAL_FIELDS as F,
   APPROVAL_STATUS,
 } from '../src/services/documents/approvalDocument';
+import { AUDIT_COLLECTION } from '../src/console/decision';
 
 export const APPROVALS = APPROVAL_COLLECTION;
 export { APPROVAL_STATUS, CATALOGUE, type DocOp, USER_NUMBER_HOLDERS, USER_NUMBERS };
 export const APPROVAL_UID = F.uid;
 export const APPROVAL_NUMBER = F.userNumber;
+
+/** The console's audit trail, never open to the document operations. */
+export const STAFF_AUDIT = AUDIT_COLLECTION;
 
 /** The fields registration writes; the account page's document holds two of them. */
 export const APPROVAL_FIELDS = Object.values(F);
@@ -39,6 +43,8 @@ export interface AccessRequest {
   uid: string | null;
   /** The signed-in user's e-mail address (production: the sign-in token's). */
   email?: string | null;
+  /** The account holds the staff role (production: the "admin" claim); only the staff routes set it. */
+  staff?: boolean;
   /** For 'get', 'update' and 'delete': the stored fields (absent when there is no such document). */
   existing?: FieldMap;
   /** For 'create' and 'update': the fields to be stored. */
@@ -97,6 +103,7 @@ export function allows(
   return holds(cond, {
     uid: req.uid,
     email: req.email ?? null,
+    staff: req.staff === true,
     id: req.id,
     existing: req.existing,
     incoming: req.incoming,

@@ -9,6 +9,7 @@ import {
   APPROVALS,
   type DocOp,
   type RuleLookup,
+  STAFF_AUDIT,
   USER_NUMBER_HOLDERS,
   USER_NUMBERS,
 } from './rules';
@@ -49,13 +50,15 @@ function tableRows(): Row[] {
 const group = (collection: string) =>
   collection.startsWith('catalogue')
     ? 'catalogue'
-    : collection.includes(USER_NUMBER_HOLDERS)
-      ? USER_NUMBER_HOLDERS
-      : collection.includes(APPROVALS)
-        ? APPROVALS
-        : collection.includes(USER_NUMBERS)
-          ? USER_NUMBERS
-          : 'other';
+    : collection.includes(STAFF_AUDIT)
+      ? STAFF_AUDIT
+      : collection.includes(USER_NUMBER_HOLDERS)
+        ? USER_NUMBER_HOLDERS
+        : collection.includes(APPROVALS)
+          ? APPROVALS
+          : collection.includes(USER_NUMBERS)
+            ? USER_NUMBERS
+            : 'other';
 
 // uidA holds 12345 and owns the approval document uidA; uidB holds 54321; uidC holds nothing.
 // Each holder has her holder document.
@@ -78,6 +81,7 @@ const approval = {
 
 /** The request a cell stands for, and what the stored document is (if any). */
 function requestFor(row: Row, op: DocOp): AccessRequest {
+  const staff = row.who === 'staff';
   const uid =
     row.who === 'visitor'
       ? null
@@ -85,8 +89,21 @@ function requestFor(row: Row, op: DocOp): AccessRequest {
         ? 'uidA'
         : row.who === 'student, free'
           ? 'uidC'
-          : 'uidB';
+          : staff
+            ? 'uidS'
+            : 'uidB';
   const g = group(row.collection);
+  if (g === STAFF_AUDIT) {
+    return {
+      op,
+      collection: g,
+      id: op === 'list' ? undefined : 'entry1',
+      uid,
+      staff,
+      existing: op === 'create' ? undefined : { uid: 'uidA', action: 'approve' },
+      incoming: { uid: 'uidA', action: 'approve', byUid: uid ?? '', byEmail: 'x', at: 1 },
+    };
+  }
   if (g === 'catalogue') {
     return {
       op,
@@ -113,8 +130,10 @@ function requestFor(row: Row, op: DocOp): AccessRequest {
       collection: APPROVALS,
       id: op === 'list' ? undefined : 'uidA',
       uid,
+      staff,
       existing,
-      incoming: { ...approval, 'اسم الطالب': 'غير' },
+      // Staff approve (the status alone); anyone else tries to rename.
+      incoming: staff ? { ...approval, الحالة: true } : { ...approval, 'اسم الطالب': 'غير' },
     };
   }
   const id = row.who === 'student, free' ? '22222' : '12345';
@@ -150,7 +169,7 @@ describe('SECURITY.md access table', () => {
   it('has a row for each kind of collection and who asks', () => {
     expect(rows.length).toBeGreaterThanOrEqual(10);
     for (const row of rows)
-      for (const op of OPS) expect(row.cells[op]).toMatch(/^(yes|no)( [¹²⁴])?$/);
+      for (const op of OPS) expect(row.cells[op]).toMatch(/^(yes|no)( [¹²⁴⁶⁷])?$/);
   });
 
   it.each(
@@ -224,8 +243,12 @@ describe('SECURITY.md files table', () => {
     );
     expect(production).toEqual(table);
     expect(rules).toMatch(/folder in \['profile_images', 'id_images'\]/);
+    // Read by the owner or by staff; removed by the owner alone.
     expect(rules).toMatch(
-      /allow read(, delete)?: if request\.auth != null\s*&& resource\.metadata\.owner == request\.auth\.uid/,
+      /allow read: if \(request\.auth != null\s*&& resource\.metadata\.owner == request\.auth\.uid\)\s*\|\| \(request\.auth != null && request\.auth\.token\.admin == true\);/,
+    );
+    expect(rules).toMatch(
+      /allow delete: if request\.auth != null\s*&& resource\.metadata\.owner == request\.auth\.uid;/,
     );
   });
 });

@@ -5,7 +5,8 @@ import { createAuth } from './auth';
 import { backfillUserNumbers } from './backfill';
 import { createDocumentStore } from './documents';
 import type { DemoData } from './demoData';
-import { APPROVALS, USER_NUMBERS } from './rules';
+import { APPROVALS, STAFF_AUDIT, USER_NUMBERS } from './rules';
+import { createStaffRoles } from './staff';
 
 /** The public address the stored documents were written for. */
 export const PUBLIC_URL_KEY = 'public_url';
@@ -14,7 +15,11 @@ export const PUBLIC_URL_KEY = 'public_url';
 export function seedCatalogue(db: Db, data: DemoData): void {
   const docs = createDocumentStore(db);
   db.transaction(() => {
-    db.prepare('DELETE FROM documents WHERE collection NOT IN (?, ?)').run(APPROVALS, USER_NUMBERS);
+    db.prepare('DELETE FROM documents WHERE collection NOT IN (?, ?, ?)').run(
+      APPROVALS,
+      USER_NUMBERS,
+      STAFF_AUDIT,
+    );
     for (const d of data.documents) docs.set(d.collection, d.id, d.data);
   })();
 }
@@ -23,6 +28,7 @@ export function seedCatalogue(db: Db, data: DemoData): void {
 export function seedStudents(db: Db, data: DemoData): void {
   const auth = createAuth(db);
   const docs = createDocumentStore(db);
+  const staff = createStaffRoles(db);
   db.transaction(() => {
     for (const s of data.students) {
       const byEmail = auth.findByEmail(s.email);
@@ -36,6 +42,7 @@ export function seedStudents(db: Db, data: DemoData): void {
       } else {
         docs.delete(APPROVALS, s.uid);
       }
+      if (s.staff) staff.grant(s.uid);
     }
   })();
 }

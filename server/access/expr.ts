@@ -33,6 +33,10 @@ export type Cond =
   | { k: 'any'; of: Cond[] }
   | { k: 'not'; of: Cond }
   | { k: 'signedIn' }
+  /** The account is one of the academy's staff (production: the "admin" custom claim). */
+  | { k: 'staff' }
+  /** The write changes no field outside the list (every other field stays as stored). */
+  | { k: 'changesOnly'; keys: string[] }
   | { k: 'eq'; a: Value; b: Value }
   | { k: 'atMost'; a: Value; b: Value }
   /** No document (file) is stored at the address. */
@@ -74,6 +78,8 @@ export const all = (...of: Cond[]): Cond => ({ k: 'all', of });
 export const any = (...of: Cond[]): Cond => ({ k: 'any', of });
 export const not = (of: Cond): Cond => ({ k: 'not', of });
 export const signedIn: Cond = { k: 'signedIn' };
+export const staff: Cond = { k: 'staff' };
+export const changesOnly = (keys: string[]): Cond => ({ k: 'changesOnly', keys });
 export const eq = (a: Value, b: Value): Cond => ({ k: 'eq', a, b });
 export const atMost = (a: Value, b: Value): Cond => ({ k: 'atMost', a, b });
 export const storedAbsent: Cond = { k: 'storedAbsent' };
@@ -95,6 +101,8 @@ export const call = (name: string, body: Cond): Cond => ({ k: 'call', name, body
 export interface Scope {
   uid: string | null;
   email: string | null;
+  /** Whether the account holds the staff role. */
+  staff?: boolean;
   id: string | undefined;
   existing: FieldMap | undefined;
   incoming: FieldMap | undefined;
@@ -160,6 +168,20 @@ export function holds(c: Cond, s: Scope): boolean {
       return holds(c.body, s);
     case 'signedIn':
       return s.uid !== null;
+    case 'staff':
+      return s.uid !== null && s.staff === true;
+    case 'changesOnly': {
+      if (!s.existing || !s.incoming) return false;
+      const before = s.existing;
+      const after = s.incoming;
+      const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+      return [...keys].every(
+        (k) =>
+          c.keys.includes(k) ||
+          (hasOwn(before, k) === hasOwn(after, k) &&
+            JSON.stringify(before[k]) === JSON.stringify(after[k])),
+      );
+    }
     case 'eq': {
       const a = value(c.a, s);
       return a !== undefined && a === value(c.b, s);
@@ -270,6 +292,10 @@ export function printCond(c: Cond, d: Dialect, indent = '        '): string {
       return `${c.name}()`;
     case 'signedIn':
       return 'request.auth != null';
+    case 'staff':
+      return '(request.auth != null && request.auth.token.admin == true)';
+    case 'changesOnly':
+      return `request.resource.data.diff(resource.data).affectedKeys().hasOnly(${list(c.keys)})`;
     case 'eq':
       return `${printValue(c.a, d)} == ${printValue(c.b, d)}`;
     case 'atMost':

@@ -45,7 +45,9 @@ function allowLines(
   for (const op of ops) {
     const cond = allow[op];
     if (!cond) continue;
-    const body = printCond(cond, d, `${indent}    `);
+    const printed = printCond(cond, d, `${indent}    `);
+    // "guard && (a || b)": without the parentheses "||" would lift the guard off b.
+    const body = guard && cond.k === 'any' && cond.of.length > 1 ? `(${printed})` : printed;
     const textOf = guard ? (body === 'true' ? guard : `${guard}\n${indent}    && ${body}`) : body;
     byText.set(textOf, [...(byText.get(textOf) ?? []), op]);
   }

@@ -6,6 +6,7 @@ import {
   APPROVAL_COLLECTION,
   APPROVAL_FIELDS as F,
 } from '../../src/services/documents/approvalDocument';
+import { AUDIT_COLLECTION, AUDIT_FIELDS } from '../../src/console/decision';
 import {
   all,
   any,
@@ -28,6 +29,8 @@ import {
   not,
   oneOf,
   signedIn,
+  staff,
+  changesOnly,
   stored,
   storedAbsent,
   uid,
@@ -135,9 +138,30 @@ export const COLLECTION_RULES: CollectionRule[] = [
       'never list or query). Written once; afterwards only the administration changes them, ' +
       'the approval included.',
     allow: {
-      get: ownDoc,
+      get: any(ownDoc, staff),
+      // The approval console lists them; staff approve by setting "الحالة" to true and
+      // nothing else, and reject by deleting the document.
+      list: staff,
       create: all(ownDoc, approvalCreateOk),
-      delete: ownDoc,
+      update: all(staff, changesOnly([F.status]), eq(incoming(F.status), lit(true))),
+      delete: any(ownDoc, staff),
+    },
+  },
+  {
+    collections: AUDIT_COLLECTION,
+    note:
+      "The approval console's decisions: read and written by staff only, each entry naming " +
+      'the staff account that wrote it; never changed or removed.',
+    allow: {
+      get: staff,
+      list: staff,
+      create: all(
+        staff,
+        keysOnly(Object.values(AUDIT_FIELDS)),
+        eq(incoming(AUDIT_FIELDS.byUid), uid),
+        oneOf(incoming(AUDIT_FIELDS.action), ['approve', 'reject']),
+        isText(incoming(AUDIT_FIELDS.uid)),
+      ),
     },
   },
   {
@@ -187,12 +211,12 @@ const ownFile = all(signedIn, eq({ k: 'storedOwner' }, uid));
 export const FILE_RULES: { note: string; allow: Partial<Record<FileOp, Cond>> } = {
   note:
     'Registration pictures: created once by a signed-in student who names herself as owner ' +
-    '(custom metadata "owner"), never replaced, read and removed only by that owner. Rules ' +
-    "cannot count an account's files: a real quota in production needs a function on " +
-    "each finished upload that sums the owner's files and deletes what is over (the local " +
-    'backend counts in the write).',
+    '(custom metadata "owner"), never replaced, removed only by that owner, read by her and ' +
+    'by the staff who review the application. Rules cannot count an account\'s files: a real ' +
+    'quota in production needs a function on each finished upload that sums the owner\'s ' +
+    'files and deletes what is over (the local backend counts in the write).',
   allow: {
-    read: ownFile,
+    read: any(ownFile, staff),
     create: all(
       signedIn,
       oneOf({ k: 'folder' }, [...UPLOAD_FOLDERS]),

@@ -24,6 +24,8 @@ export interface DemoStudent {
   uid: string;
   /** The student's document in "حالة التقديم" (keyed by uid), or null for none. */
   approval: Record<string, unknown> | null;
+  /** A member of the academy's staff: the approval console lets this account in. */
+  staff?: boolean;
 }
 
 export interface DemoData {
@@ -301,6 +303,14 @@ export const DEMO_STUDENT_PENDING = {
   uid: 'X3vNc8TbWpdemoPendingUid0002',
 } as const;
 
+/** The demo staff member of the approval console (no application of her own). */
+export const DEMO_STAFF = {
+  email: 'staff@talvora.test',
+  password: 'Staff#2026',
+  displayName: 'موظفة القبول',
+  uid: 'S5kWq1Hd7MdemoStaffUid00003',
+} as const;
+
 function joinBase(baseUrl: string): (path: string) => string {
   const base = baseUrl.replace(/\/+$/, '');
   return (path) => `${base}/content/${path}`;
@@ -487,6 +497,7 @@ export function buildDemoData(baseUrl: string): DemoData {
         false,
       ),
     },
+    { ...DEMO_STAFF, approval: null, staff: true },
   ];
 
   return { documents, students };

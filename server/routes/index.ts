@@ -5,9 +5,10 @@ import { adminRoutes } from './adminRoutes';
 import { authRoutes } from './authRoutes';
 import type { ApiCall, ApiContext, ApiHandler } from './context';
 import { documentRoutes } from './documentRoutes';
+import { staffRoutes } from './staffRoutes';
 import { storageRoutes } from './storageRoutes';
 
-const AREAS: ApiHandler[] = [authRoutes, documentRoutes, storageRoutes, adminRoutes];
+const AREAS: ApiHandler[] = [authRoutes, documentRoutes, storageRoutes, adminRoutes, staffRoutes];
 
 export async function dispatchApi(ctx: ApiContext, call: ApiCall): Promise<void> {
   if (call.parts[0] === 'health' && call.method === 'GET') {
