@@ -238,3 +238,21 @@ export function withOpacity(hex: string, opacity: number): string {
 }
 
 export const fontFamily = 'Amiri';
+
+/** The staff's approval console: a plain light page, its statuses and actions at AA. */
+export const consoleColors = {
+  page: '#F5F7FA',
+  card: '#FFFFFF',
+  border: '#D0D7DE',
+  text: '#1F2328',
+  muted: '#57606A', // 6.1:1 on the page
+  bar: palette.primaryBlue,
+  barText: '#FFFFFF',
+  selected: '#0B5CAD', // filter chip on: 6.9:1 under white
+  approve: textSurfaces.actionGreen, // 4.51:1 under white
+  reject: '#C62828', // 5.6:1 under white
+  pending: '#8A5A00', // amber text on the page: 5.4:1
+  approved: '#1B6E20', // 6.3:1 on the page
+  error: '#B3261E', // 6.2:1 on the page
+  scrim: 'rgba(0,0,0,0.45)',
+} as const;

@@ -5,7 +5,7 @@ import type { Backend } from '../types';
 import { createLocalAuth } from './auth';
 import { createLocalFirestore } from './firestore';
 import { createLocalMessaging } from './messaging';
-import { createRequest, REQUEST_TIMEOUT_MS } from './request';
+import { createRequest, type Request, REQUEST_TIMEOUT_MS } from './request';
 import { createSession, type TokenStore } from './session';
 import { socketOpener, type WebSocketConstructor } from './socket';
 import { createLocalStorage } from './storage';
@@ -30,6 +30,8 @@ interface LocalBackend extends Backend {
   ready(): Promise<void>;
   /** The same as firestore.deleteDoc (kept for callers that had it here). */
   deleteDoc(collection: string, id: string): Promise<void>;
+  /** Calls under the current session, for the staff console's own operations. */
+  readonly request: Request;
 }
 
 // A picture takes longer than a document on a slow line.
@@ -54,6 +56,7 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
   return {
     kind: 'local',
     ready: () => restored,
+    request,
     deleteDoc: (collection, id) => firestore.deleteDoc(collection, id),
     auth: createLocalAuth(session, request),
     firestore,

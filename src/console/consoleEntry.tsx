@@ -1,0 +1,51 @@
+// The web export serves the staff console at /console: a root of its own, fetched only there,
+// so students never load it and it never runs the students' start-up.
+import React, { useEffect, useState } from 'react';
+
+import { applyDocumentDirection } from '@/app/frame/documentDirection';
+import { loadBackend } from '@/services/backend/index';
+import { debugLog } from '@/services/log';
+import { isConsolePath } from './consoleAddress';
+
+type Loaded = {
+  ConsoleApp: typeof import('./ConsoleApp').ConsoleApp;
+  props: Omit<React.ComponentProps<typeof import('./ConsoleApp').ConsoleApp>, 'initialLanguage'>;
+};
+
+export function consoleRootIfAddressed(): React.ComponentType | null {
+  const path = typeof window === 'undefined' ? '' : (window.location?.pathname ?? '');
+  if (!isConsolePath(path)) return null;
+  const loading: Promise<Loaded> = (async () => {
+    const backend = await loadBackend();
+    const [{ ConsoleApp }, { loadStaffService }] = await Promise.all([
+      import('./ConsoleApp'),
+      import('./staff'),
+    ]);
+    return { ConsoleApp, props: { backend, staff: await loadStaffService(backend) } };
+  })();
+  const language = navigatorLanguage();
+  applyDocumentDirection(language, language === 'ar' ? 'rtl' : 'ltr');
+
+  return function ConsoleRoot() {
+    const [loaded, setLoaded] = useState<Loaded | null>(null);
+    useEffect(() => {
+      let shown = true;
+      loading.then(
+        (l) => shown && setLoaded(l),
+        (e) => debugLog('Error starting the console: ', e),
+      );
+      return () => {
+        shown = false;
+      };
+    }, []);
+    if (!loaded) return null;
+    const { ConsoleApp, props } = loaded;
+    return <ConsoleApp {...props} initialLanguage={language} />;
+  };
+}
+
+/** Arabic unless the browser asks for English first. */
+function navigatorLanguage(): 'ar' | 'en' {
+  const first = typeof navigator === 'undefined' ? '' : (navigator.languages?.[0] ?? '');
+  return first.toLowerCase().startsWith('en') ? 'en' : 'ar';
+}
