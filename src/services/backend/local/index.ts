@@ -24,7 +24,7 @@ interface LocalBackendOptions {
 
 export { REQUEST_TIMEOUT_MS } from './request';
 
-interface LocalBackend extends Backend {
+export interface LocalBackend extends Backend {
   readonly kind: 'local';
   /** Resolves once the stored session has been restored (or found absent). */
   ready(): Promise<void>;
