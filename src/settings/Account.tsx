@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TextInput } from '@/components/TextInput';
@@ -8,7 +8,7 @@ import { Text } from '@/components/Text';
 import { useAppLocalizations, useTexts } from '@/i18n/AppLocalizations';
 import { useBackend } from '@/services/backend/BackendContext';
 import type { AuthUser } from '@/services/backend/types';
-import { debugLog } from '@/services/log';
+import { useRead, useStillShown } from '@/services/data/useLoad';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { DESIGN } from './design';
@@ -17,14 +17,7 @@ import { type Message, MESSAGE_MS, SettingsMessage } from './SettingsMessage';
 import { PageTopBar } from './PageTopBar';
 import { DialogButton, SettingsDialog } from './SettingsDialog';
 import { settingsColors } from '@/theme/colors';
-import {
-  accountValuesFrom,
-  APPROVAL_COLLECTION,
-  DEFAULT_STUDENT_NAME,
-  minimalApprovalDocument,
-  pictureSource,
-  shortId,
-} from './studentData';
+import { pictureSource, readAccountValues, shortId } from './studentData';
 import { useAccountDeletion } from './useAccountDeletion';
 
 /** The signed-in student's personal data, and a second way to delete the account. */
@@ -38,43 +31,17 @@ export function Account() {
   const [_user] = useState<AuthUser | null>(() => backend.auth.currentUser());
   // Known before the first frame.
   const _shortId = _user ? shortId(_user.uid) : '';
-  const [_studentName, setStudentName] = useState('');
-  const [_pictureAddress, setPictureAddress] = useState('');
   const [confirming, setConfirming] = useState(false);
   const [message, setMessage] = useState<Message | null>(null);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    const _fetchUserData = async () => {
-      if (!_user) return;
-      try {
-        const snapshot = await backend.firestore.getDoc(APPROVAL_COLLECTION, _user.uid);
-        if (!snapshot.exists) {
-          // Create-only: a document that appeared meanwhile (registration finishing) is kept.
-          await backend.firestore.createDoc(
-            APPROVAL_COLLECTION,
-            _user.uid,
-            minimalApprovalDocument(_user.displayName),
-          );
-          if (!shown.current) return;
-          setStudentName(_user.displayName || DEFAULT_STUDENT_NAME);
-          setPictureAddress('');
-          return;
-        }
-        const values = accountValuesFrom(snapshot);
-        if (!shown.current) return;
-        setStudentName(values.studentName);
-        setPictureAddress(values.pictureAddress);
-      } catch (error) {
-        debugLog('Error fetching user data: ', error);
-      }
-    };
-    void _fetchUserData();
-    return () => {
-      shown.current = false;
-    };
-  }, [_user, backend]);
+  const stillShown = useStillShown();
+  const account = useRead(
+    _user ? () => readAccountValues(backend.firestore, _user) : null,
+    [backend, _user],
+    { logAs: 'Error fetching user data: ' },
+  );
+  // Until the read answers (and when it fails) the fields stay empty.
+  const { studentName: _studentName, pictureAddress: _pictureAddress } =
+    account.state === 'ready' ? account.value : { studentName: '', pictureAddress: '' };
 
   const deletion = useAccountDeletion({
     dark,
@@ -82,7 +49,7 @@ export function Account() {
   });
   const _deleteAccount = async () => {
     const report = await deletion.run();
-    if (!shown.current) return;
+    if (!stillShown()) return;
     if (report === 'to-login') navigation.replace('Login');
     else if (report !== 'nothing') setMessage({ text: report.message, ms: MESSAGE_MS });
   };

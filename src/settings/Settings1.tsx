@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,8 @@ import { useAppLocalizations, useTexts } from '@/i18n/AppLocalizations';
 import { LanguageSelection } from '@/onboarding/language/LanguageSelection';
 import { useBackend } from '@/services/backend/BackendContext';
 import { config } from '@/services/config';
+import { useDocument, useStillShown } from '@/services/data/useLoad';
+import { APPROVAL_COLLECTION } from '@/services/documents/approvalDocument';
 import { debugLog } from '@/services/log';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -28,7 +30,7 @@ import {
   Theme,
 } from './SettingsEntries';
 import { shareAppText } from './shareApp';
-import { APPROVAL_COLLECTION, greetingFrom, shownName } from './studentData';
+import { greetingFrom, shownName } from './studentData';
 import { openFirstAvailable, shareText, telegramLinks } from './supportLinks';
 import { useAccountDeletion } from './useAccountDeletion';
 
@@ -55,38 +57,22 @@ export function Settings1({ pictureAddress, displayName }: Settings1Props) {
   const navigation = useRootNavigation();
   const s = useScale(DESIGN);
   const insets = useSafeAreaInsets();
-  const [_pictureAddress, setPictureAddress] = useState('');
-  const [_studentName, setStudentName] = useState('');
   const [message, setMessage] = useState<Message | null>(null);
   const [dialog, setDialog] = useState<Dialog>(null);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    const profile = { pictureAddress, studentName: displayName };
-    const _loadUserData = async () => {
-      const user = backend.auth.currentUser();
-      if (!user) return;
-      let greeting = profile;
-      try {
-        greeting = greetingFrom(
-          await backend.firestore.getDoc(APPROVAL_COLLECTION, user.uid),
-          profile,
-        );
-      } catch (error) {
-        debugLog('Error fetching data: ', error);
-      }
-      if (!shown.current) return;
-      setPictureAddress(greeting.pictureAddress);
-      setStudentName(greeting.studentName);
-    };
-    void _loadUserData();
-    return () => {
-      shown.current = false;
-    };
-    // Read once per page, as it is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const stillShown = useStillShown();
+  // Read once per page, as it is created, with the sign-in profile of that moment as fallback.
+  const [created] = useState(() => ({
+    uid: backend.auth.currentUser()?.uid ?? null,
+    profile: { pictureAddress, studentName: displayName },
+  }));
+  const approval = useDocument(APPROVAL_COLLECTION, created.uid);
+  // Empty until the read answers; a failed read shows the sign-in profile.
+  const { pictureAddress: _pictureAddress, studentName: _studentName } =
+    approval.state === 'ready'
+      ? greetingFrom(approval.value, created.profile)
+      : approval.state === 'failed'
+        ? created.profile
+        : { pictureAddress: '', studentName: '' };
 
   const show = useCallback((text: string, ms = MESSAGE_MS, error = false) => {
     setMessage({ text, ms, error });
@@ -97,22 +83,22 @@ export function Settings1({ pictureAddress, displayName }: Settings1Props) {
   const onShare = async () => {
     try {
       const how = await shareAppText(shareText(config.storePageUrl));
-      if (how === 'copied' && shown.current) show(t.settingsShareCopied);
+      if (how === 'copied' && stillShown()) show(t.settingsShareCopied);
     } catch (error) {
       debugLog('Error sharing the app: ', error);
-      if (shown.current) show(t.settingsShareFailed);
+      if (stillShown()) show(t.settingsShareFailed);
     }
   };
 
   const openSupport = async () => {
     const { app, web } = telegramLinks(config.supportChannel);
-    if (!(await openFirstAvailable(linkOpener, [app, web])) && shown.current) {
+    if (!(await openFirstAvailable(linkOpener, [app, web])) && stillShown()) {
       show(SUPPORT_LINK_FAILED, LINK_MESSAGE_MS);
     }
   };
 
   const openPrivacy = async () => {
-    if (!(await openFirstAvailable(linkOpener, [config.privacyPolicyUrl])) && shown.current) {
+    if (!(await openFirstAvailable(linkOpener, [config.privacyPolicyUrl])) && stillShown()) {
       show(PRIVACY_LINK_FAILED, LINK_MESSAGE_MS);
     }
   };
@@ -120,9 +106,9 @@ export function Settings1({ pictureAddress, displayName }: Settings1Props) {
   const _signOut = async () => {
     try {
       await backend.auth.signOut();
-      if (shown.current) toLogin();
+      if (stillShown()) toLogin();
     } catch (error) {
-      if (shown.current)
+      if (stillShown())
         show(`Error: ${error instanceof Error ? error.message : String(error)}`, MESSAGE_MS, true);
     }
   };
@@ -130,7 +116,7 @@ export function Settings1({ pictureAddress, displayName }: Settings1Props) {
   const deletion = useAccountDeletion({ dark, failedFallback: 'Account deletion failed' });
   const _deleteAccount = async () => {
     const report = await deletion.run();
-    if (!shown.current) return;
+    if (!stillShown()) return;
     if (report === 'to-login') toLogin();
     else if (report !== 'nothing') show(report.message);
   };

@@ -3,20 +3,13 @@
 // pictures.
 import type { Backend } from '@/services/backend/types';
 import type { AccountDeletionOps, StudentReferences } from './accountDeletion';
-import {
-  APPROVAL_COLLECTION,
-  ID_PICTURE_FIELD,
-  PICTURE_FIELD,
-  USER_NUMBER_FIELD,
-} from './studentData';
-
-/** The user-number reservations: document "<number>" holding its owner's uid. */
-export const USER_NUMBERS_COLLECTION = 'user_numbers';
+import { APPROVAL_COLLECTION, APPROVAL_FIELDS } from '@/services/documents/approvalDocument';
+import { USER_NUMBERS_COLLECTION } from '@/services/documents/userNumbers';
 
 function readReferencesFrom(data: Record<string, unknown> | undefined): StudentReferences {
   if (data === undefined) return { hasApprovalDocument: false, userNumber: null, pictures: [] };
-  const number = data[USER_NUMBER_FIELD];
-  const pictures = [data[PICTURE_FIELD], data[ID_PICTURE_FIELD]].filter(
+  const number = data[APPROVAL_FIELDS.userNumber];
+  const pictures = [data[APPROVAL_FIELDS.profileImage], data[APPROVAL_FIELDS.idImage]].filter(
     (v): v is string => typeof v === 'string' && v !== '',
   );
   return {

@@ -1,15 +1,14 @@
-// What the settings and account pages read from, and write to, the approval document.
-import type { DocSnapshot, FieldMap } from '@/services/backend/types';
+// What the settings and account pages read from, and write to, the approval document (its
+// collection and field names are the approval module's).
+import type { AuthUser, DocSnapshot, FieldMap, FirestoreService } from '@/services/backend/types';
+import { APPROVAL_COLLECTION, APPROVAL_FIELDS } from '@/services/documents/approvalDocument';
 
-export const APPROVAL_COLLECTION = 'حالة التقديم';
-const NAME_FIELD = 'اسم الطالب';
-export const PICTURE_FIELD = 'صورة الطالب';
-export const ID_PICTURE_FIELD = 'صورة الهوية';
-export const USER_NUMBER_FIELD = 'userID';
+const NAME_FIELD = APPROVAL_FIELDS.name;
+const PICTURE_FIELD = APPROVAL_FIELDS.profileImage;
 /** Shown for an empty name, in both interface languages. */
 const NOT_SPECIFIED = 'Not specified';
 /** The name written for a profile without a display name. */
-export const DEFAULT_STUDENT_NAME = 'اسم المستخدم';
+const DEFAULT_STUDENT_NAME = 'اسم المستخدم';
 
 interface Greeting {
   pictureAddress: string;
@@ -40,7 +39,7 @@ export function greetingFrom(snapshot: DocSnapshot | null, profile: Greeting): G
 export const shownName = (name: string) => (name === '' ? NOT_SPECIFIED : name);
 
 /** The two-field document the account page writes when a student has none. */
-export function minimalApprovalDocument(displayName: string | null): FieldMap {
+function minimalApprovalDocument(displayName: string | null): FieldMap {
   return {
     [NAME_FIELD]: displayName ? displayName : DEFAULT_STUDENT_NAME,
     [PICTURE_FIELD]: '',
@@ -48,7 +47,7 @@ export function minimalApprovalDocument(displayName: string | null): FieldMap {
 }
 
 /** The account page's values from an existing document; throws when a field is missing or wrong. */
-export function accountValuesFrom(snapshot: DocSnapshot): Greeting {
+function accountValuesFrom(snapshot: DocSnapshot): Greeting {
   const name = snapshot.get(NAME_FIELD);
   if (typeof name !== 'string') throw new TypeError(`"${NAME_FIELD}" is not a text`);
   const picture = snapshot.get(PICTURE_FIELD);
@@ -56,6 +55,26 @@ export function accountValuesFrom(snapshot: DocSnapshot): Greeting {
     throw new TypeError(`"${PICTURE_FIELD}" is not a text`);
   }
   return { studentName: name, pictureAddress: picture ?? '' };
+}
+
+/**
+ * The account page's read: the values of the student's approval document, or, when there is
+ * none, a minimal document created for it (create-only: a document that appeared meanwhile, a
+ * registration finishing, is kept) and the sign-in name. Throws on a failed call or a damaged
+ * document.
+ */
+export async function readAccountValues(
+  firestore: Pick<FirestoreService, 'getDoc' | 'createDoc'>,
+  user: Pick<AuthUser, 'uid' | 'displayName'>,
+): Promise<Greeting> {
+  const snapshot = await firestore.getDoc(APPROVAL_COLLECTION, user.uid);
+  if (snapshot.exists) return accountValuesFrom(snapshot);
+  await firestore.createDoc(
+    APPROVAL_COLLECTION,
+    user.uid,
+    minimalApprovalDocument(user.displayName),
+  );
+  return { studentName: user.displayName || DEFAULT_STUDENT_NAME, pictureAddress: '' };
 }
 
 /** A picture address is a web address when it starts with "http", else a file on the device. */

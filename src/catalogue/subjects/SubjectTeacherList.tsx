@@ -3,7 +3,7 @@
 // holds every word typed. A tap opens the route the document names ("/unknownPage", which opens
 // nothing, when it names none).
 import { FlashList } from '@shopify/flash-list';
-import React, { useContext, useEffect, useMemo, useState } from 'react';
+import React, { useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRootNavigation } from '@/routing/navigationHooks';
@@ -11,10 +11,8 @@ import { openRoute } from '@/routing/openRoute';
 import { Text } from '@/components/Text';
 import { WaitingAnimation } from '@/components/WaitingAnimation';
 import { useTexts } from '@/i18n/AppLocalizations';
-import { useBackend } from '@/services/backend/BackendContext';
-import type { CollectionDoc } from '@/services/backend/types';
 import { config } from '@/services/config';
-import { debugLog } from '@/services/log';
+import { useWatchedCollection } from '@/services/data/useLoad';
 import { createScaler, FrameSizeContext } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { catalogueColors as c } from '@/theme/colors';
@@ -29,9 +27,6 @@ import { TeacherTile, type TileUnits } from './TeacherTile';
 
 const PHYSICS_DESIGN = { width: 390, height: 860 };
 
-type Delivery =
-  { state: 'waiting' } | { state: 'failed' } | { state: 'docs'; docs: CollectionDoc[] };
-
 function useUnits(scaled: boolean): TileUnits {
   const frame = useContext(FrameSizeContext);
   return useMemo(() => {
@@ -45,34 +40,22 @@ function useUnits(scaled: boolean): TileUnits {
 export function SubjectTeacherList({ member }: { member: SubjectMember }) {
   const t = useTexts();
   const { dark } = useAppTheme();
-  const backend = useBackend();
   const navigation = useRootNavigation();
   const units = useUnits(member.layout === 'scaled');
   const { w, h, sp } = units;
-  const [delivery, setDelivery] = useState<Delivery>({ state: 'waiting' });
+  const delivery = useWatchedCollection(member.collection);
   const [query, setQuery] = useState('');
-
-  useEffect(
-    () =>
-      backend.firestore.watchCollection(
-        member.collection,
-        (docs) => setDelivery({ state: 'docs', docs }),
-        (error) => {
-          debugLog('Error fetching data: ', error);
-          setDelivery({ state: 'failed' });
-        },
-      ),
-    [backend, member.collection],
-  );
 
   const teachers = useMemo(
     () =>
-      delivery.state === 'docs' ? listedTeachers(delivery.docs, config.placeholderPictureUrl) : [],
+      delivery.state === 'ready'
+        ? listedTeachers(delivery.value, config.placeholderPictureUrl)
+        : [],
     [delivery],
   );
   const shown = useMemo(() => filterTeachers(teachers, query, (x) => x), [teachers, query]);
   const textColor = dark ? c.white : c.black;
-  const hasDocs = delivery.state === 'docs' && delivery.docs.length > 0;
+  const hasDocs = delivery.state === 'ready' && delivery.value.length > 0;
   const searching = query.trim() !== '';
 
   return (
@@ -116,7 +99,7 @@ export function SubjectTeacherList({ member }: { member: SubjectMember }) {
         />
       </View>
       <View style={[styles.fill, { marginTop: h(15) }]}>
-        {delivery.state === 'waiting' ? (
+        {delivery.state === 'pending' ? (
           <View style={styles.center}>
             <WaitingAnimation size={w(150)} testID="teachers-waiting" />
           </View>

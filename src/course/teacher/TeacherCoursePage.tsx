@@ -1,14 +1,12 @@
 // A teacher's course page: reads the teacher's course collection and shows one card per course,
 // in the order the backend delivers them. Every member of the family is this one component.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 
 import { useRootNavigation } from '@/routing/navigationHooks';
-import { useBackend } from '@/services/backend/BackendContext';
-import type { CollectionDoc } from '@/services/backend/types';
-import { debugLog } from '@/services/log';
+import { useCollection } from '@/services/data/useLoad';
 import { type DesignSize, useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { courseHeader, F_PAGE } from '../courseFields';
@@ -19,33 +17,18 @@ import type { TeacherCourseMember } from './teacherCourseMembers';
 
 const SCALED_DESIGN: DesignSize = { width: 390, height: 844 };
 
-type Load = { state: 'pending' } | { state: 'done'; docs: CollectionDoc[] };
-
 export function TeacherCoursePage({ member }: { member: TeacherCourseMember }) {
-  const backend = useBackend();
   const navigation = useRootNavigation();
   const { colors } = useAppTheme();
   const scaled = member.layout === 'scaled';
   const s = useScale(scaled ? SCALED_DESIGN : undefined);
   const u = (n: number) => (scaled ? s.w(n) : n);
   const t = (n: number) => (scaled ? s.sp(n) : n);
-  const [load, setLoad] = useState<Load>({ state: 'pending' });
+  const load = useCollection(member.collection);
+  // A failed read shows the same as an empty one.
+  const docs = load.state === 'ready' ? load.value : [];
 
-  useEffect(() => {
-    let active = true;
-    backend.firestore.getCollection(member.collection).then(
-      (docs) => active && setLoad({ state: 'done', docs }),
-      (e) => {
-        debugLog('Error fetching data: ', e);
-        if (active) setLoad({ state: 'done', docs: [] });
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [backend, member.collection]);
-
-  const found = load.state === 'done' && load.docs.length > 0;
+  const found = docs.length > 0;
   const title =
     load.state === 'pending' ? 'جار التحميل...' : found ? 'دورات الاستاذ' : 'لا توجد بيانات';
   return (
@@ -62,7 +45,7 @@ export function TeacherCoursePage({ member }: { member: TeacherCourseMember }) {
         </View>
       ) : found ? (
         <ScrollView contentContainerStyle={{ padding: u(10) }}>
-          {load.docs.map((doc) => {
+          {docs.map((doc) => {
             const header = courseHeader(doc.data);
             const page = doc.data[F_PAGE];
             return (

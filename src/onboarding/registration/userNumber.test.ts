@@ -3,9 +3,11 @@ import { BackendError } from '@/services/backend/types';
 import {
   _generateUniqueUserID,
   drawUserNumber,
-  USER_NUMBERS_COLLECTION,
   UserNumberUnavailableError,
 } from './userNumber';
+
+// The reservations' collection as stored, so a renamed collection fails here.
+const USER_NUMBERS_COLLECTION = 'user_numbers';
 
 /** A random source that yields the numbers whose draws are the given user numbers. */
 const drawing = (...numbers: number[]) => {

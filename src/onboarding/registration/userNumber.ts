@@ -1,8 +1,5 @@
 import { type FirestoreService, isBackendError } from '@/services/backend/types';
-
-// Numbers are reserved in a collection of their own that holds no personal data, so nobody needs
-// to search the approval documents to find out whether a number is taken.
-export const USER_NUMBERS_COLLECTION = 'user_numbers';
+import { USER_NUMBERS_COLLECTION } from '@/services/documents/userNumbers';
 const MAX_USER_NUMBER_DRAWS = 25;
 
 export class UserNumberUnavailableError extends Error {
