@@ -2,7 +2,15 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import YAML from 'yaml';
 import { ROUTE_NAMES } from '../../src/routing/routeNames';
-import { buildDemoData, DEMO_COURSES, fillBaseUrl, type DemoDocument } from './catalogue';
+import { quizMembers } from '../../src/exams/quiz/quizMembers';
+import {
+  buildDemoData,
+  DEMO_COURSES,
+  fillBaseUrl,
+  NEW_TEACHERS_COLLECTION,
+  POPULAR_COLLECTION,
+  type DemoDocument,
+} from './catalogue';
 
 const BASE = 'http://127.0.0.1:8787';
 const CONTENT_DIR = join(__dirname, 'content');
@@ -444,4 +452,24 @@ describe('media files', () => {
       }
     }
   });
+});
+
+describe('showcase quiz cards', () => {
+  // Hamza forms differ between a card and a quiz title ("الاحياء" / "الأحياء").
+  const plain = (text: string) => text.replace(/[أإآ]/g, 'ا');
+  const quizByRoute = new Map(Object.values(quizMembers).map((m) => [m.route, m.title]));
+  const cards = [...docsOf(POPULAR_COLLECTION), ...docsOf(NEW_TEACHERS_COLLECTION)].filter((d) =>
+    quizByRoute.has(String(d.data['صفحة'])),
+  );
+
+  it('there are quiz cards to check', () => {
+    expect(cards.length).toBeGreaterThan(3);
+  });
+
+  it.each(cards.map((d) => [String(d.data['الاستاذ']), String(d.data['صفحة'])]))(
+    '"%s" names the quiz %s opens',
+    (label, route) => {
+      expect(plain(quizByRoute.get(route)!)).toContain(plain(label));
+    },
+  );
 });

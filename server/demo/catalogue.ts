@@ -381,7 +381,8 @@ export function buildDemoData(baseUrl: string): DemoData {
     ['محاضرات الخامس', 'الخامس الاعدادي', 'teacher9.png', '/ex1Fifth'],
     ['دروس نموذجية', 'الفصل الأول', 'teacher10.png', '/MainScreen1'],
     ['اختبار العربية', 'اختبار تجريبي', 'teacher11.png', '/arab'],
-    ['اختبار الانكليزية', 'اختبار تجريبي', 'teacher12.png', '/ahea'],
+    // "/ahea" is the biology quiz; the card says so.
+    ['اختبار الاحياء', 'اختبار تجريبي', 'teacher12.png', '/ahea'],
     ['اختبار الفرنسية', 'اختبار تجريبي', 'teacher3.png', '/frens'],
     // A picture that answers 404: the card and the row show their broken-picture state.
     ['اختبار الاسلامية', 'اختبار تجريبي', 'missing.png', '/islam'],

@@ -11,6 +11,7 @@ import { HoldersProvider } from '@/holders/HoldersContext';
 import { useHolders } from '@/holders/useHolders';
 import { interfaceLanguage, textDirection } from './locale';
 import { MainAppContext, type MainAppState, useMainApp } from '@/holders/MainAppContext';
+import { InboxUpkeep } from './messaging/InboxUpkeep';
 import { RootMessagingLayer } from './messaging/MessagingLayers';
 import { darkNavigationTheme, lightNavigationTheme } from './navigation/navigationThemes';
 import { MainScreenShownContext } from './navigation/pendingAddress';
@@ -88,6 +89,7 @@ function InnerFrame({ locale, seenOnboarding }: { locale: string; seenOnboarding
       ) : null}
       <ThemeFade background={colors.background} />
       <RootMessagingLayer navigation={navigation} />
+      <InboxUpkeep />
     </View>
   );
 }

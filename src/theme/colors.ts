@@ -229,6 +229,15 @@ export const inboxColors = {
   cardShadow: 'rgba(0, 0, 0, 0.15)', // soft shadow under a card
   bodyLight: '#424242', // body text on a light card (grey 800)
   bodyDark: '#E0E0E0', // body text on a dark card (grey 300)
+  timeLight: '#616161', // arrival time and delete mark on a light card (grey 700, 6.2:1)
+  timeDark: '#BDBDBD', // the same on a dark card (7.1:1 on the dark card)
+  badge: '#D32F2F', // the bell tab's unread count (white on it 4.98:1)
+  badgeText: '#FFFFFF',
+  scrim: 'rgba(0, 0, 0, 0.54)', // behind the delete confirmation
+  dialogLight: '#FFFFFF',
+  dialogDark: '#424242',
+  deleteButton: '#D32F2F', // the confirmation's Delete (white text 4.98:1)
+  deleteButtonText: '#FFFFFF',
 } as const;
 
 /** `#RRGGBB` at an opacity, as an rgba() colour. */

@@ -4,7 +4,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
 import { useTexts } from '@/i18n/AppLocalizations';
-import { dismissNotice, type Notice, subscribeNotices, tapNotice } from './inAppNotices';
+import {
+  dismissNotice,
+  type Notice,
+  noticeTexts,
+  subscribeNotices,
+  tapNotice,
+} from './inAppNotices';
 import { messagingColors } from './messagingColors';
 
 /** The app's own notices at the top of the screen; a tap opens the inbox. */
@@ -17,30 +23,33 @@ export function InAppNotices() {
   if (notices.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={[styles.column, { top: top + 8 }]}>
-      {notices.map((n) => (
-        <View key={n.id + ':' + notices.indexOf(n)} style={styles.notice} testID="in-app-notice">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${t.shellNoticeOpen}: ${n.title ?? ''}`}
-            onPress={() => tapNotice(n)}
-            style={styles.texts}
-            testID="in-app-notice-open"
-          >
-            {n.title ? <Text style={styles.title}>{n.title}</Text> : null}
-            {n.body ? <Text style={styles.body}>{n.body}</Text> : null}
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t.shellNoticeDismiss}
-            onPress={() => dismissNotice(n)}
-            hitSlop={10}
-            style={styles.close}
-            testID="in-app-notice-dismiss"
-          >
-            <Text style={styles.closeMark}>{'\u00D7'}</Text>
-          </Pressable>
-        </View>
-      ))}
+      {notices.map((n) => {
+        const { title, body } = noticeTexts(n, t.shellNoTitle, t.shellNoContent);
+        return (
+          <View key={n.id + ':' + notices.indexOf(n)} style={styles.notice} testID="in-app-notice">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${t.shellNoticeOpen}: ${title ?? body ?? ''}`}
+              onPress={() => tapNotice(n)}
+              style={styles.texts}
+              testID="in-app-notice-open"
+            >
+              {title ? <Text style={styles.title}>{title}</Text> : null}
+              {body ? <Text style={styles.body}>{body}</Text> : null}
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t.shellNoticeDismiss}
+              onPress={() => dismissNotice(n)}
+              hitSlop={10}
+              style={styles.close}
+              testID="in-app-notice-dismiss"
+            >
+              <Text style={styles.closeMark}>{'\u00D7'}</Text>
+            </Pressable>
+          </View>
+        );
+      })}
     </View>
   );
 }

@@ -3,13 +3,13 @@
 // registered there, before anything else; the set-up later registers the same handler again.
 import type { PushMessage } from '@/services/backend/types';
 import { debugLog } from '@/services/log';
-import type { InboxStore } from '../notifications/inboxStore';
+import type { RecordSink } from '../notifications/inboxStore';
 import { type Instant, now } from '../notifications/notificationRecord';
 import { decideMessage, type DisplayPlatform } from './messageDecision';
 
 interface BackgroundDeps {
   platform: DisplayPlatform;
-  inbox: () => InboxStore;
+  inbox: () => RecordSink;
   now: () => Instant;
   log: (...parts: unknown[]) => void;
 }
@@ -20,7 +20,7 @@ export function createBackgroundHandler(deps: BackgroundDeps) {
     deps.log('تم استلام رسالة في الخلفية: ', message.messageId);
     const { record } = decideMessage(message, deps.now(), deps.platform);
     try {
-      await deps.inbox().save(record);
+      await deps.inbox().save(record, { messageId: message.messageId });
     } catch (error) {
       deps.log('Error saving notification: ', error);
     }
@@ -29,7 +29,7 @@ export function createBackgroundHandler(deps: BackgroundDeps) {
 
 export function defaultBackgroundDeps(
   platform: DisplayPlatform,
-  inbox: () => InboxStore,
+  inbox: () => RecordSink,
 ): BackgroundDeps {
   return { platform, inbox, now, log: debugLog };
 }

@@ -10,6 +10,20 @@ export interface Notice {
 const NOTICE_MS = 8000;
 const MAX_NOTICES = 3;
 
+/**
+ * What a notice says: its texts, or both stand-ins when it has neither (a notice of only "×"
+ * tells nothing). A notice with one of the two shows that one alone.
+ */
+export function noticeTexts(
+  notice: Pick<Notice, 'title' | 'body'>,
+  noTitle: string,
+  noContent: string,
+): { title: string | null; body: string | null } {
+  const title = notice.title?.trim() ? notice.title : null;
+  const body = notice.body?.trim() ? notice.body : null;
+  return title === null && body === null ? { title: noTitle, body: noContent } : { title, body };
+}
+
 type Listener = (notices: readonly Notice[]) => void;
 
 let notices: Notice[] = [];

@@ -2,11 +2,11 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { NOTIFICATION_CHANNEL, type NotificationService } from './notificationService.types';
-
-// Notifications this service shows carry this prefix; a push the system received by itself is
-// not shown a second time while the app is in front (the app shows its own copy).
-const LOCAL_PREFIX = 'talvora-inbox-';
+import {
+  LOCAL_PREFIX,
+  NOTIFICATION_CHANNEL,
+  type NotificationService,
+} from './notificationService.types';
 
 export async function createNotificationService(
   onTap: (payload: string | null) => void,

@@ -1,6 +1,11 @@
 import type { PushMessage } from '@/services/backend/types';
 import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
-import { createInboxStore, type KeyValueStore } from '../notifications/inboxStore';
+import {
+  createInboxStore,
+  createPendingWriter,
+  type KeyValueStore,
+} from '../notifications/inboxStore';
+import type { Delivered } from '../notifications/deliveredFiling';
 import { createMessagingSetup, type MessagingDeps } from './setupMessaging';
 
 function memoryStore(): KeyValueStore & { data: Map<string, string> } {
@@ -19,17 +24,18 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function harness(overrides: Partial<MessagingDeps> = {}) {
   const backend = createMemoryBackend();
   const kv = memoryStore();
-  const ui = createInboxStore(kv, { role: 'interface', log: () => {} });
-  const bg = createInboxStore(kv, { role: 'background', log: () => {} });
+  const ui = createInboxStore(kv, { owner: 'guest', log: () => {} });
+  const bg = createPendingWriter(kv);
   const events: string[] = [];
   const shown: { id: number; title?: string; body?: string }[] = [];
   let tapHandler: ((payload: string | null) => void) | null = null;
   let micros = 0;
   const logs: string[] = [];
+  const filed: Delivered[] = [];
   const deps: MessagingDeps = {
     backend,
     platform: 'android',
-    interfaceInbox: () => ui,
+    interfaceInbox: async () => ui,
     backgroundInbox: () => bg,
     createNotificationService: async (onTap) => {
       events.push('local-service');
@@ -42,12 +48,16 @@ function harness(overrides: Partial<MessagingDeps> = {}) {
       };
     },
     openInbox: () => events.push('open-inbox'),
+    fileDelivered: async (delivered) => {
+      filed.push(...delivered);
+      return delivered.length;
+    },
     now: () => ({ epochMs: new Date(2025, 0, 31, 18, 5, 9, 123).getTime(), micros: ++micros }),
     log: (...parts) => logs.push(parts.map(String).join('')),
     ...overrides,
   };
   const setup = createMessagingSetup(deps);
-  return { backend, kv, ui, setup, events, shown, logs, tap: () => tapHandler?.(null) };
+  return { backend, kv, ui, setup, events, shown, logs, filed, tap: () => tapHandler?.(null) };
 }
 
 const message = (id: string, notification?: PushMessage['notification']): PushMessage => ({
@@ -76,7 +86,7 @@ describe('messaging set-up', () => {
     await flush();
     expect(h.shown).toEqual([]);
     expect(await h.ui.load()).toEqual([
-      { title: 'No Title', body: 'No Content', timestamp: '2025-01-31T18:05:09.123001' },
+      { title: 'No Title', body: 'No Content', timestamp: '2025-01-31T18:05:09.123001', seq: 1 },
     ]);
   });
 
@@ -162,5 +172,41 @@ describe('messaging set-up', () => {
     await flush();
     expect(h.logs).toContain('Error getting the messaging token: Error: no token');
     expect(h.setup.hasNotificationService()).toBe(true);
+  });
+
+  describe('a push that reached no handler (iOS in the background)', () => {
+    test.each([
+      ['ios', 1],
+      ['android', 0],
+      ['web', 0],
+    ] as const)(
+      'on %s, the message a start from a tap brings is filed %p time(s)',
+      async (platform, times) => {
+        const h = harness({ platform });
+        h.backend.messaging.getInitialNotification = async () =>
+          message('start-1', { title: 'بدء', body: 'من الإشعار' });
+        await h.setup._initializeApp();
+        await flush();
+        expect(h.filed).toEqual(
+          times
+            ? [expect.objectContaining({ id: 'start-1', title: 'بدء', body: 'من الإشعار' })]
+            : [],
+        );
+        expect(h.events).toContain('open-inbox');
+      },
+    );
+
+    it('on iOS a tap while the app was in the background files that message too', async () => {
+      const h = harness({ platform: 'ios' });
+      let opened: ((m: PushMessage) => void) | null = null;
+      h.backend.messaging.onNotificationOpenedApp = (l) => {
+        opened = l;
+        return () => {};
+      };
+      await h.setup._initializeApp();
+      opened!(message('bg-tap', { title: 'T' }));
+      await flush();
+      expect(h.filed.map((d) => d.id)).toEqual(['bg-tap']);
+    });
   });
 });

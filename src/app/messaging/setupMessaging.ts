@@ -6,8 +6,9 @@ import { Platform } from 'react-native';
 
 import type { Backend, MessagingService, PushMessage } from '@/services/backend/types';
 import { debugLog } from '@/services/log';
-import { backgroundInbox, interfaceInbox } from '../notifications/deviceInbox';
-import type { InboxStore } from '../notifications/inboxStore';
+import type { Delivered } from '../notifications/deliveredFiling';
+import { backgroundInbox, currentInbox, fileDelivered } from '../notifications/deviceInbox';
+import type { RecordSink } from '../notifications/inboxStore';
 import { type Instant, now } from '../notifications/notificationRecord';
 import { createBackgroundHandler } from './backgroundHandler';
 import { requestInboxOpen } from './inboxOpener';
@@ -28,10 +29,13 @@ type WithBackgroundHandler = MessagingService & {
 export interface MessagingDeps {
   backend: Backend;
   platform: DisplayPlatform;
-  interfaceInbox: () => InboxStore;
-  backgroundInbox: () => InboxStore;
+  /** The inbox of whoever the app is for now (the account signed in, or the guest). */
+  interfaceInbox: () => Promise<RecordSink>;
+  backgroundInbox: () => RecordSink;
   createNotificationService: typeof createNotificationService;
   openInbox: () => void;
+  /** Files delivered notifications not filed yet (iOS: a tapped one left the tray). */
+  fileDelivered: (delivered: readonly Delivered[]) => Promise<number>;
   now: () => Instant;
   log: (...parts: unknown[]) => void;
 }
@@ -44,10 +48,11 @@ function defaultMessagingDeps(backend: Backend): MessagingDeps {
   return {
     backend,
     platform: displayPlatform(),
-    interfaceInbox,
+    interfaceInbox: currentInbox,
     backgroundInbox,
     createNotificationService,
     openInbox: requestInboxOpen,
+    fileDelivered,
     now,
     log: debugLog,
   };
@@ -58,12 +63,10 @@ export function createMessagingSetup(deps: MessagingDeps) {
   let notificationService: NotificationService | null = null;
 
   /** Keeps the message in the inbox; the record's time is the moment of this call. */
-  async function _saveNotification(
-    message: PushMessage,
-    store: InboxStore = deps.interfaceInbox(),
-  ): Promise<void> {
+  async function _saveNotification(message: PushMessage): Promise<void> {
     const { record } = decideMessage(message, deps.now(), deps.platform);
     try {
+      const store = await deps.interfaceInbox();
       await store.save(record);
     } catch (error) {
       log('Error saving notification: ', error);
@@ -96,6 +99,26 @@ export function createMessagingSetup(deps: MessagingDeps) {
     deps.openInbox();
   }
 
+  /**
+   * On iOS a push that arrived in the background reached no handler; the tap that opens the app
+   * takes it off the tray, so it is filed here (once: the id tells it from a filed copy).
+   */
+  async function _fileOpenedMessage(message: PushMessage): Promise<void> {
+    if (deps.platform !== 'ios' || !message.notification) return;
+    try {
+      await deps.fileDelivered([
+        {
+          id: message.messageId,
+          title: message.notification.title ?? null,
+          body: message.notification.body ?? null,
+          date: deps.now().epochMs,
+        },
+      ]);
+    } catch (error) {
+      log('Error saving notification: ', error);
+    }
+  }
+
   async function _getToken(): Promise<void> {
     try {
       // Asked for so the device is registered; the token is not kept, sent or shown.
@@ -122,13 +145,17 @@ export function createMessagingSetup(deps: MessagingDeps) {
       void _showNotification(message);
       void _saveNotification(message);
     });
-    messaging.onNotificationOpenedApp(() => {
+    messaging.onNotificationOpenedApp((message) => {
       log('تم فتح التطبيق من خلال الإشعار!');
+      void _fileOpenedMessage(message);
       _openNotificationsPage();
     });
     try {
       const initial = await messaging.getInitialNotification();
-      if (initial) _openNotificationsPage();
+      if (initial) {
+        void _fileOpenedMessage(initial);
+        _openNotificationsPage();
+      }
     } catch (error) {
       log('Error reading the initial message: ', error);
     }

@@ -13,12 +13,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { Home } from '@/catalogue/home/Home';
+import { Text } from '@/components/Text';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { debugLog } from '@/services/log';
 import { Settings1 } from '@/settings/Settings1';
-import { palette, tokens } from '@/theme/colors';
+import { inboxColors, palette, tokens } from '@/theme/colors';
 import { FrameSizeContext } from '@/theme/scale';
 import { Notifications } from '../notifications/Notifications';
+import { useUnreadCount } from '../notifications/useInbox';
 import { useMainScreenShown } from '../navigation/pendingAddress';
 import { barPath, barSizes, buttonRadius, slotCentre, slotOfTab } from './barGeometry';
 import { BellOutline, CogOutline, HouseOutline } from './TabIcons';
@@ -54,9 +56,10 @@ export function Navigation_Bar({ pictureAddress, displayName }: Navigation_BarPr
   useMainScreenShown();
   const player = useAudioPlayer(tabSound);
 
-  // The tab pages are created once with the bar; later values only reach them on a new bar.
+  // The tab pages are created once with the bar; later values only reach them on a new bar. The
+  // inbox is told whether it shows: it reads its list the first time it does.
   const [screens] = useState(() => [
-    <Notifications key="notifications" />,
+    null,
     <Home key="home" />,
     <Settings1 key="settings" pictureAddress={pictureAddress} displayName={displayName} />,
   ]);
@@ -76,7 +79,14 @@ export function Navigation_Bar({ pictureAddress, displayName }: Navigation_BarPr
     setIndex(i);
   };
 
-  const labels = [t.shellTabNotifications, t.shellTabHome, t.shellTabSettings];
+  const unread = useUnreadCount();
+  const labels = [
+    unread > 0
+      ? t.shellTabNotificationsUnread.replace('{count}', String(unread))
+      : t.shellTabNotifications,
+    t.shellTabHome,
+    t.shellTabSettings,
+  ];
   const icons = [BellOutline, HouseOutline, CogOutline];
 
   return (
@@ -89,7 +99,7 @@ export function Navigation_Bar({ pictureAddress, displayName }: Navigation_BarPr
           aria-hidden={i !== index}
           testID={`nav-page-${i}`}
         >
-          {screen}
+          {i === 0 ? <Notifications visible={index === 0} /> : screen}
         </View>
       ))}
       <CurvedBar
@@ -101,10 +111,29 @@ export function Navigation_Bar({ pictureAddress, displayName }: Navigation_BarPr
         onTap={onTap}
         renderIcon={(i) => {
           const Icon = icons[i]!;
-          return <Icon size={sizes.iconSizes[i]!} color={palette.white} />;
+          const icon = <Icon size={sizes.iconSizes[i]!} color={palette.white} />;
+          return i === 0 && unread > 0 && index !== 0 ? (
+            <View>
+              {icon}
+              <UnreadBadge count={unread} />
+            </View>
+          ) : (
+            icon
+          );
         }}
         labels={labels}
       />
+    </View>
+  );
+}
+
+/** The bell's count of messages not seen yet; the tab's name says it for screen readers. */
+function UnreadBadge({ count }: { count: number }) {
+  return (
+    <View style={styles.badge} testID="nav-unread" importantForAccessibility="no-hide-descendants">
+      <Text style={styles.badgeText} aria-hidden>
+        {count > 99 ? '99+' : String(count)}
+      </Text>
     </View>
   );
 }
@@ -225,4 +254,17 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   tab: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    end: -10,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: inboxColors.badge,
+  },
+  badgeText: { color: inboxColors.badgeText, fontSize: 11, fontWeight: 'bold', lineHeight: 14 },
 });

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LocalizationScope } from '@/i18n/AppLocalizations';
 import { FrameSizeContext } from '@/theme/scale';
+import { interfaceInbox, resetDeviceInboxForTesting, setInboxOwner } from './deviceInbox';
 import { Notifications } from './Notifications';
 
 async function showInbox(stored: string | null, { width = 375, language = 'en' } = {}) {
@@ -21,14 +22,18 @@ async function showInbox(stored: string | null, { width = 375, language = 'en' }
 
 /** Title then body of each card, as drawn. */
 const cardTexts = () =>
-  screen.getAllByTestId('notification-card').map((card) =>
-    within(card)
-      .getAllByText(/.*/)
-      .map((node) => node.props.children),
-  );
+  screen
+    .getAllByTestId('notification-card')
+    .map((card) => [
+      within(card).getByTestId('notification-title').props.children,
+      within(card).getByTestId('notification-body').props.children,
+    ]);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  resetDeviceInboxForTesting();
+  // A signed-in student: the list stored by earlier builds is hers.
+  setInboxOwner('user:student-1');
 });
 
 describe('Notifications', () => {
@@ -56,9 +61,19 @@ describe('Notifications', () => {
     ]);
   });
 
-  it('shows the Arabic stand-ins in the Arabic interface', async () => {
-    await showInbox(JSON.stringify([{ timestamp: 'x' }]), { language: 'ar' });
-    await waitFor(() => expect(cardTexts()).toEqual([['لا يوجد عنوان', 'لا يوجد محتوى']]));
+  it('shows the Arabic stand-ins in the Arabic interface, for missing and for empty texts', async () => {
+    await showInbox(
+      JSON.stringify([{ timestamp: 'x' }, { title: '', body: ' ', timestamp: 'y' }]),
+      {
+        language: 'ar',
+      },
+    );
+    await waitFor(() =>
+      expect(cardTexts()).toEqual([
+        ['لا يوجد عنوان', 'لا يوجد محتوى'],
+        ['لا يوجد عنوان', 'لا يوجد محتوى'],
+      ]),
+    );
   });
 
   test.each([
@@ -77,5 +92,96 @@ describe('Notifications', () => {
     const keys = await AsyncStorage.getAllKeys();
     const kept = await AsyncStorage.multiGet(keys.filter((k) => k !== 'notifications'));
     expect(kept.map(([, v]) => v)).toContain('{"not":"a list"}');
+  });
+});
+
+describe('a live inbox', () => {
+  const entry = (title: string, timestamp = '2026-12-21T11:55:00.000') => ({
+    title,
+    body: `about ${title}`,
+    timestamp,
+  });
+
+  it('shows a message that arrives while it is open, at once and on top', async () => {
+    await showInbox(null);
+    expect(screen.getByTestId('notifications-empty')).toBeTruthy();
+    await act(() => interfaceInbox('user:student-1').save(entry('first')));
+    await act(() => interfaceInbox('user:student-1').save(entry('second')));
+    await waitFor(() => expect(cardTexts().map(([title]) => title)).toEqual(['second', 'first']));
+  });
+
+  test.each([
+    ['en', '5 minutes ago'],
+    ['ar', 'قبل 5 دقائق'],
+  ])('in %s a card says when it arrived: "%s"', async (language, text) => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 21, 12, 0, 0), doNotFake: ['setImmediate'] });
+    try {
+      await interfaceInbox('user:student-1').save(entry('timed'));
+      await showInbox(null, { language });
+      await waitFor(() => expect(screen.getByTestId('notification-time')).toHaveTextContent(text));
+      // A minute later the card says so.
+      await act(async () => void jest.advanceTimersByTime(60_000));
+      expect(screen.getByTestId('notification-time')).not.toHaveTextContent(text);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('deletes one message after the confirmation; Cancel keeps it', async () => {
+    const store = interfaceInbox('user:student-1');
+    for (const title of ['a', 'b', 'c']) await store.save(entry(title));
+    await showInbox(null);
+    await waitFor(() => expect(cardTexts()).toHaveLength(3));
+    const deleteOf = (i: number) => screen.getAllByTestId('notification-delete')[i]!;
+    expect(deleteOf(1).props.accessibilityLabel).toBe('Delete notification: b');
+    await fireEvent.press(deleteOf(1));
+    await fireEvent.press(screen.getByTestId('notifications-confirm-cancel'));
+    expect(screen.queryByTestId('notifications-confirm')).toBeNull();
+    expect(cardTexts()).toHaveLength(3);
+    await fireEvent.press(deleteOf(1));
+    expect(screen.getByTestId('notifications-confirm')).toHaveTextContent(
+      /Delete this notification\?/,
+    );
+    await fireEvent.press(screen.getByTestId('notifications-confirm-delete'));
+    await waitFor(() => expect(cardTexts().map(([title]) => title)).toEqual(['c', 'a']));
+    resetDeviceInboxForTesting();
+    expect((await interfaceInbox('user:student-1').load()).map((r) => r.title)).toEqual(['c', 'a']);
+  });
+
+  it('deletes all after the confirmation, in Arabic', async () => {
+    const store = interfaceInbox('user:student-1');
+    for (const title of ['a', 'b']) await store.save(entry(title));
+    await showInbox(null, { language: 'ar' });
+    await waitFor(() => expect(cardTexts()).toHaveLength(2));
+    await fireEvent.press(screen.getByTestId('notifications-delete-all'));
+    expect(screen.getByTestId('notifications-confirm')).toHaveTextContent(/حذف جميع الإشعارات؟/);
+    await fireEvent.press(screen.getByTestId('notifications-confirm-delete'));
+    expect(await screen.findByTestId('notifications-empty')).toHaveTextContent('لا توجد إشعارات');
+    expect(screen.queryByTestId('notifications-delete-all')).toBeNull();
+  });
+
+  it('a hidden tab reads no list until it is first shown; then its messages count as seen', async () => {
+    const store = interfaceInbox('user:student-1');
+    await store.save(entry('unread'));
+    const load = jest.spyOn(store, 'load');
+    const page = (visible: boolean) => (
+      <FrameSizeContext.Provider value={{ width: 375, height: 800 }}>
+        <LocalizationScope language="en">
+          <Notifications visible={visible} />
+        </LocalizationScope>
+      </FrameSizeContext.Provider>
+    );
+    const view = await render(page(false));
+    await act(() => store.refresh());
+    expect(load).not.toHaveBeenCalled();
+    expect(store.snapshot().unread).toBe(1);
+    await view.rerender(page(true));
+    await waitFor(() => expect(cardTexts()).toEqual([['unread', 'about unread']]));
+    await waitFor(() => expect(store.snapshot().unread).toBe(0));
+    // Hidden again, it keeps the list and follows new messages.
+    await view.rerender(page(false));
+    await act(() => store.save(entry('later')));
+    expect(store.snapshot().unread).toBe(1);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

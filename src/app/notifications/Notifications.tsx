@@ -1,50 +1,112 @@
-import React, { useContext, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { debugLog } from '@/services/log';
+import { inboxColors } from '@/theme/colors';
 import { FrameSizeContext, isLargeScreen } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { interfaceInbox } from './deviceInbox';
-import { inboxColors } from '@/theme/colors';
+import { InboxCard, type CardLook } from './InboxCard';
+import { InboxConfirm } from './InboxConfirm';
 import { cardTexts, inboxSizes } from './inboxEntries';
-import type { InboxStore, StoredRecord } from './inboxStore';
+import type { InboxEntry, InboxStore } from './inboxStore';
+import { arrivalText } from './relativeTime';
+import { useInboxSnapshot, useInboxStore } from './useInbox';
 
 interface NotificationsProps {
   /** Set when the inbox was opened as a page of its own: a back arrow closes it. */
   onBack?: () => void;
+  /** Whether the student sees it (the bell tab stays mounted behind the others). */
+  visible?: boolean;
   /** Tests and the benchmark may hand in another store. */
   store?: InboxStore;
 }
 
+/** The arrival times say "5 minutes ago": redrawn each minute while the inbox shows. */
+const CLOCK_MS = 60_000;
+
+type Pending = { kind: 'one'; seq: number } | { kind: 'all' } | null;
+
+const keyOf = (entry: InboxEntry) => String(entry.seq);
+
 /**
- * The notification inbox: every kept notification, newest first. It reads the store once, when
- * it is created; a new inbox page shows what arrived since.
+ * The notification inbox: every kept notification of the current account (or the guest), newest
+ * first, following the store as messages arrive. The list is read when the inbox is first shown.
  */
-export function Notifications({ onBack, store }: NotificationsProps) {
+export function Notifications({ onBack, visible = true, store: given }: NotificationsProps) {
   const t = useTexts();
   const { colors, dark } = useAppTheme();
   const frame = useContext(FrameSizeContext);
   const sizes = inboxSizes(isLargeScreen(frame.width));
-  const [_notifications, setNotifications] = useState<StoredRecord[]>([]);
   const rtl = t.localeName !== 'en';
+  const store = useInboxStore(given);
+  const [everShown, setEverShown] = useState(visible);
+  if (visible && !everShown) setEverShown(true);
+  const { list, unread } = useInboxSnapshot(store, everShown);
+  const _notifications = list ?? [];
+  const [confirm, setConfirm] = useState<Pending>(null);
+  const [now, setNow] = useState(() => Date.now());
+
+  // Shown is seen: the bell's count ends when the inbox is opened, and stays at zero while
+  // messages arrive in front of the student.
+  useEffect(() => {
+    if (visible && store && unread > 0) {
+      store.markSeen().catch((error) => debugLog('Error marking notifications seen: ', error));
+    }
+  }, [visible, store, unread]);
 
   useEffect(() => {
-    let shown = true;
-    const _loadNotifications = async () => {
-      try {
-        const list = await (store ?? interfaceInbox()).load();
-        if (shown) setNotifications(list);
-      } catch (error) {
-        debugLog('Error loading notifications: ', error);
-      }
-    };
-    void _loadNotifications();
+    if (!visible) return;
+    // The tab may have been created long before it shows: its times are read again at once.
+    const first = setTimeout(() => setNow(Date.now()), 0);
+    const id = setInterval(() => setNow(Date.now()), CLOCK_MS);
     return () => {
-      shown = false;
+      clearTimeout(first);
+      clearInterval(id);
     };
-  }, [store]);
+  }, [visible]);
+
+  const look = useMemo<CardLook>(
+    () => ({
+      titleSize: sizes.title,
+      bodySize: sizes.body,
+      cardColor: colors.card,
+      textColor: colors.text,
+      bodyColor: dark ? inboxColors.bodyDark : inboxColors.bodyLight,
+      timeColor: dark ? inboxColors.timeDark : inboxColors.timeLight,
+      shadow: !dark,
+    }),
+    [sizes.title, sizes.body, colors.card, colors.text, dark],
+  );
+
+  const askDelete = useCallback((seq: number) => setConfirm({ kind: 'one', seq }), []);
+
+  const renderItem = useCallback<ListRenderItem<InboxEntry>>(
+    ({ item }) => {
+      const texts = cardTexts(item, t.shellNoTitle, t.shellNoContent);
+      return (
+        <InboxCard
+          entry={item}
+          title={texts.title}
+          body={texts.body}
+          time={arrivalText(item.timestamp, now, t.localeName)}
+          deleteLabel={t.shellInboxDelete.replace('{title}', texts.title)}
+          look={look}
+          onDelete={askDelete}
+        />
+      );
+    },
+    [t, now, look, askDelete],
+  );
+
+  const onConfirm = () => {
+    const pending = confirm;
+    setConfirm(null);
+    if (!store || !pending) return;
+    const done = pending.kind === 'all' ? store.clear() : store.remove(pending.seq);
+    done.catch((error) => debugLog('Error deleting notifications: ', error));
+  };
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="notifications-page">
@@ -56,59 +118,68 @@ export function Notifications({ onBack, store }: NotificationsProps) {
             accessibilityLabel={t.shellBack}
             onPress={onBack}
             hitSlop={12}
-            style={styles.back}
+            style={styles.side}
           >
             <Text style={[styles.arrow, { color: colors.topBarText }]}>
               {rtl ? '\u2192' : '\u2190'}
             </Text>
           </Pressable>
-        ) : null}
+        ) : (
+          <View style={styles.side} />
+        )}
         <Text
           accessibilityRole="header"
           style={[styles.barTitle, { fontSize: sizes.bar, color: colors.topBarText }]}
         >
           {t.shellNotificationsTitle}
         </Text>
-        {onBack ? <View style={styles.back} /> : null}
+        <View style={styles.side}>
+          {_notifications.length > 0 ? (
+            <Pressable
+              testID="notifications-delete-all"
+              accessibilityRole="button"
+              onPress={() => setConfirm({ kind: 'all' })}
+              hitSlop={8}
+            >
+              <Text style={[styles.deleteAll, { color: colors.topBarText }]}>
+                {t.shellInboxDeleteAll}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
       </View>
       {_notifications.length === 0 ? (
         <View style={styles.empty}>
-          <Text testID="notifications-empty" style={{ fontSize: sizes.empty, color: colors.text }}>
-            {t.shellNoNotifications}
-          </Text>
+          {list !== null ? (
+            <Text
+              testID="notifications-empty"
+              style={{ fontSize: sizes.empty, color: colors.text }}
+            >
+              {t.shellNoNotifications}
+            </Text>
+          ) : null}
         </View>
       ) : (
         <FlatList
           testID="notifications-list"
           data={_notifications}
-          keyExtractor={(_item, index) => String(index)}
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={5}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          initialNumToRender={10}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          removeClippedSubviews
           contentContainerStyle={styles.list}
-          renderItem={({ item }) => {
-            const texts = cardTexts(item, t.shellNoTitle, t.shellNoContent);
-            return (
-              <View
-                testID="notification-card"
-                style={[styles.card, { backgroundColor: colors.card }, dark ? null : styles.shadow]}
-              >
-                <Text style={[styles.title, { fontSize: sizes.title, color: colors.text }]}>
-                  {texts.title}
-                </Text>
-                <Text
-                  style={{
-                    fontSize: sizes.body,
-                    color: dark ? inboxColors.bodyDark : inboxColors.bodyLight,
-                  }}
-                >
-                  {texts.body}
-                </Text>
-              </View>
-            );
-          }}
         />
       )}
+      {confirm ? (
+        <InboxConfirm
+          question={confirm.kind === 'all' ? t.shellInboxConfirmAll : t.shellInboxConfirmOne}
+          dark={dark}
+          onConfirm={onConfirm}
+          onCancel={() => setConfirm(null)}
+        />
+      ) : null}
     </View>
   );
 }
@@ -116,19 +187,11 @@ export function Notifications({ onBack, store }: NotificationsProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { minWidth: 40, alignItems: 'center', justifyContent: 'center' },
+  side: { minWidth: 64, alignItems: 'center', justifyContent: 'center' },
   arrow: { fontSize: 24, fontWeight: 'bold' },
   barTitle: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
+  deleteAll: { fontSize: 14, fontWeight: 'bold' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Room at the end for the navigation bar that floats over the tab.
   list: { padding: 12, paddingBottom: 110 },
-  card: { borderRadius: 10, padding: 14, marginBottom: 10 },
-  shadow: {
-    shadowColor: inboxColors.cardShadow,
-    shadowOpacity: 1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  title: { fontWeight: 'bold', marginBottom: 4, textAlign: 'auto' },
 });

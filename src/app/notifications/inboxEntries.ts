@@ -1,14 +1,19 @@
 import type { StoredRecord } from './inboxStore';
 
-/** What a card shows of a stored record; a missing (or non-text) member gets the stand-in. */
+const shown = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
+
+/**
+ * What a card shows of a stored record; a missing, blank (a push whose texts were sent empty) or
+ * non-text member gets the stand-in.
+ */
 export function cardTexts(
   record: StoredRecord,
   noTitle: string,
   noContent: string,
 ): { title: string; body: string } {
   return {
-    title: typeof record.title === 'string' ? record.title : noTitle,
-    body: typeof record.body === 'string' ? record.body : noContent,
+    title: shown(record.title) ? record.title : noTitle,
+    body: shown(record.body) ? record.body : noContent,
   };
 }
 

@@ -1,4 +1,4 @@
-import { buildRecord, formatLocalTimestamp } from './notificationRecord';
+import { buildRecord, formatLocalTimestamp, now as readNow } from './notificationRecord';
 
 const at = (y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number) =>
   new Date(y, mo - 1, d, h, mi, s, ms).getTime();
@@ -42,5 +42,36 @@ describe('buildRecord', () => {
     expect(record).toEqual({ title, body, timestamp: '2025-01-31T18:05:09.123' });
     // Exactly these members, in this order.
     expect(Object.keys(record)).toEqual(['title', 'body', 'timestamp']);
+  });
+});
+
+describe('now', () => {
+  const wall = 1_738_346_709_123;
+  test.each([
+    [
+      'fine clock agreeing with the wall clock',
+      { timeOrigin: wall - 5000.25, now: (): number => 5000.7 },
+      wall,
+      450,
+    ],
+    [
+      'fine clock far from the wall clock (set back)',
+      { timeOrigin: wall - 3_600_000, now: (): number => 5 },
+      wall,
+      0,
+    ],
+    ['no origin to anchor the fine clock', { now: (): number => 123.456 }, wall, 0],
+    ['no fine clock', undefined, wall, 0],
+  ])('%s', (_label, perf, epochMs, micros) => {
+    const got = readNow(() => wall, perf);
+    expect(got.epochMs).toBe(epochMs);
+    expect(got.micros).toBeCloseTo(micros, -1);
+  });
+
+  it('successive readings give texts in the order they were taken', () => {
+    let t = 1000.1;
+    const perf = { timeOrigin: wall - 1000, now: () => (t += 0.3) };
+    const texts = Array.from({ length: 20 }, () => formatLocalTimestamp(readNow(() => wall, perf)));
+    expect([...texts].sort()).toEqual(texts);
   });
 });

@@ -35,15 +35,25 @@ export function formatLocalTimestamp({ epochMs, micros }: Instant): string {
 }
 
 /**
- * The current instant. `performance.now()` has sub-millisecond steps where the platform offers
- * them; the wall clock gives the milliseconds so the date is the device's own.
+ * The current instant. Milliseconds and microseconds come from one clock reading: the
+ * high-resolution clock from its wall-clock origin where it agrees with the wall clock, else the
+ * wall clock alone. (Taking the milliseconds of one clock and the microseconds of another made
+ * texts that did not follow each other.) Timestamps are shown, never used to order the inbox.
  */
-export function now(): Instant {
-  const epochMs = Date.now();
-  const perf = (globalThis as { performance?: { now?: () => number } }).performance;
-  const fine = typeof perf?.now === 'function' ? perf.now() : 0;
-  const micros = Math.floor((fine * 1000) % 1000);
-  return { epochMs, micros: Number.isFinite(micros) && micros > 0 ? micros : 0 };
+export function now(
+  wall: () => number = Date.now,
+  perf = (globalThis as { performance?: { now?: () => number; timeOrigin?: number } }).performance,
+): Instant {
+  const epochMs = wall();
+  const origin = perf?.timeOrigin;
+  if (typeof perf?.now === 'function' && typeof origin === 'number' && Number.isFinite(origin)) {
+    const fine = origin + perf.now();
+    if (Number.isFinite(fine) && Math.abs(fine - epochMs) < 1000) {
+      const ms = Math.floor(fine);
+      return { epochMs: ms, micros: Math.floor((fine - ms) * 1000) };
+    }
+  }
+  return { epochMs, micros: 0 };
 }
 
 /** A record for a received notification part; missing texts get the inbox's stand-ins. */
