@@ -80,15 +80,40 @@ async function signInToBar(page: Page, email: string, lang: 'ar' | 'en', dark = 
 
 const tab = (page: Page, i: 0 | 1 | 2) => page.getByTestId(`nav-tab-${i}`);
 
+/** The pages of the signed-in student's inbox as stored (head and pages under their own keys). */
+async function storedInbox(page: Page) {
+  return page.evaluate(() =>
+    Object.keys(window.localStorage)
+      .filter((k) => k.startsWith('notifications.box.') && /\.\d+$/.test(k))
+      .map((k) => window.localStorage.getItem(k) ?? ''),
+  );
+}
+
+async function signOut(page: Page) {
+  await tab(page, 2).click();
+  await page.getByTestId('settings-sign-out').click();
+  await page.getByTestId('sign-out-confirm').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
+async function signInAgain(page: Page, email: string) {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('nav-bar')).toBeVisible({ timeout: 30_000 });
+}
+
 test.describe('inbox', () => {
-  test('a message sent while the app is in front is shown, kept, and listed newest first', async ({
+  test('messages in front reach the bell tab at once, counted, timed, deletable, per account', async ({
     page,
     request,
   }) => {
     const student = await approvedStudent(request, 'inbox');
+    const other = await approvedStudent(request, 'inbox-other');
     await signInToBar(page, student.email, 'ar');
     await tab(page, 0).click();
-    await expect(page.getByTestId('notifications-empty')).toHaveText(TEXT.ar.empty);
+    const bell = page.getByTestId('nav-page-0');
+    await expect(bell.getByTestId('notifications-empty')).toHaveText(TEXT.ar.empty);
     // The message socket opens once the app listens.
     await page.waitForTimeout(1500);
 
@@ -97,23 +122,55 @@ test.describe('inbox', () => {
     admin('notify', '--title', 'Second lesson', '--body', 'Second text');
     await expect(page.getByTestId('in-app-notice').first()).toContainText('Second lesson');
     await screenshot(page, 'inbox-notice-ar');
+    // The bell tab, open all along, lists them at once, newest first, arrived just now.
+    const cards = bell.getByTestId('notification-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toContainText('Second lesson');
+    await expect(cards.nth(1)).toContainText('الدرس الأول');
+    await expect(cards.first().getByTestId('notification-time')).toHaveText('الآن');
 
-    // A tap opens a new inbox page over the bar with both records, newest first.
+    // A message with neither text shows the stand-ins, on its notice and its card.
+    admin('notify', '--title', '', '--body', '');
+    await expect(page.getByTestId('in-app-notice').first()).toContainText('لا يوجد عنوان');
+    await expect(page.getByTestId('in-app-notice').first()).toContainText('لا يوجد محتوى');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.first()).toContainText('لا يوجد عنوان');
+
+    // A tap opens a new inbox page over the bar with every record, newest first.
     await page.getByTestId('in-app-notice-open').first().click();
     const opened = page.getByTestId('notifications-page').last();
-    await expect(opened.getByTestId('notification-card')).toHaveCount(2);
-    await expect(opened.getByTestId('notification-card').first()).toContainText('Second lesson');
-    await expect(opened.getByTestId('notification-card').nth(1)).toContainText('الدرس الأول');
+    await expect(opened.getByTestId('notification-card')).toHaveCount(3);
+    await expect(opened.getByTestId('notification-card').nth(1)).toContainText('Second lesson');
     await opened.getByTestId('notifications-back').click();
 
-    // The stored list is exactly what the inbox reads at a new start.
-    const stored = await page.evaluate(() => window.localStorage.getItem('notifications'));
-    const records = JSON.parse(stored ?? '[]') as Record<string, string>[];
-    expect(records.map((r) => Object.keys(r))).toEqual([
-      ['title', 'body', 'timestamp'],
-      ['title', 'body', 'timestamp'],
-    ]);
-    expect(stored).toContain('الدرس الأول'); // written as it is, not escaped
+    // Stored as written: the members, Arabic unescaped, under this account's own inbox.
+    const stored = await storedInbox(page);
+    expect(stored).toHaveLength(1);
+    const records = JSON.parse(stored[0]!) as Record<string, unknown>[];
+    expect(records.map((r) => Object.keys(r))).toEqual(
+      Array(3).fill(['title', 'body', 'timestamp', 'seq']),
+    );
+    expect(stored[0]).toContain('الدرس الأول');
+
+    // On another tab, the bell counts what arrived until the inbox is opened again.
+    await tab(page, 1).click();
+    admin('notify', '--title', 'Third lesson', '--body', 'Third text');
+    await expect(page.getByTestId('nav-unread')).toHaveText('1');
+    await expect(tab(page, 0)).toHaveAttribute('aria-label', 'الإشعارات، 1 غير مقروءة');
+    await tab(page, 0).click();
+    await expect(page.getByTestId('nav-unread')).toHaveCount(0);
+    await expect(cards).toHaveCount(4);
+
+    // Deleting asks first; Cancel keeps the message.
+    const emptyCard = cards.filter({ hasText: 'لا يوجد عنوان' });
+    await emptyCard.getByTestId('notification-delete').click();
+    await expect(page.getByTestId('notifications-confirm')).toContainText('حذف هذا الإشعار؟');
+    await screenshot(page, 'inbox-delete-confirm-ar');
+    await page.getByTestId('notifications-confirm-cancel').click();
+    await expect(cards).toHaveCount(4);
+    await emptyCard.getByTestId('notification-delete').click();
+    await page.getByTestId('notifications-confirm-delete').click();
+    await expect(cards).toHaveCount(3);
 
     for (const [lang, dark] of [
       ['ar', false],
@@ -128,12 +185,36 @@ test.describe('inbox', () => {
       await page.reload();
       await expect(page.getByTestId('nav-bar')).toBeVisible({ timeout: 30_000 });
       await tab(page, 0).click();
-      const cards = page.getByTestId('notifications-page').first().getByTestId('notification-card');
-      await expect(cards).toHaveCount(2);
-      await expect(cards.first()).toContainText('Second lesson');
+      await expect(cards).toHaveCount(3);
+      await expect(cards.first()).toContainText('Third lesson');
+      await expect(cards.first().getByTestId('notification-time')).toHaveText(
+        lang === 'en' ? /now|minute/ : /الآن|دقيقة/,
+      );
       await expect(page.getByText(TEXT[lang].inbox, { exact: true }).first()).toBeVisible();
       await screenshot(page, `inbox-${lang}-${dark ? 'dark' : 'light'}`);
     }
+
+    // The next student on this phone sees none of it; the first finds hers again.
+    await signOut(page);
+    await signInAgain(page, other.email);
+    await tab(page, 0).click();
+    await expect(bell.getByTestId('notifications-empty')).toHaveText(TEXT.en.empty);
+    await signOut(page);
+    await signInAgain(page, student.email);
+    await tab(page, 0).click();
+    await expect(cards).toHaveCount(3);
+
+    // Delete all, after the confirmation.
+    await bell.getByTestId('notifications-delete-all').click();
+    await expect(page.getByTestId('notifications-confirm')).toContainText(
+      'Delete all notifications?',
+    );
+    await page.getByTestId('notifications-confirm-delete').click();
+    await expect(bell.getByTestId('notifications-empty')).toHaveText(TEXT.en.empty);
+    await page.reload();
+    await expect(page.getByTestId('nav-bar')).toBeVisible({ timeout: 30_000 });
+    await tab(page, 0).click();
+    await expect(bell.getByTestId('notifications-empty')).toHaveText(TEXT.en.empty);
   });
 });
 
