@@ -28,9 +28,10 @@ export const textSurfaces = {
   chapterStart: '#008579', // teal #009688 (3.67:1 under white) → 4.53:1; chapter gradient start
   chapterEnd: '#5A822B', // light green #8BC34A (2.10:1 under white) → 4.50:1; chapter gradient end
   descriptionGrey: '#5F5F5F', // grey #757575 (3.28:1 on #BBDEFB) → 4.55:1; course description
-  // red accent #FF5252 (1.44:1 on the lesson card's #1976D2) → 4.51:1: on that blue only a red
-  // this pale reaches it with the hue kept; the lessons' "nothing" text
-  noPdfRed: '#FFFCFC',
+  // The lessons' "nothing" text stays red: no red reaches 4.5:1 on the lesson card's #1976D2, so
+  // it sits on a white chip. Red accent #FF5252 (3.19:1 on white) → 4.53:1, hue kept.
+  noPdfRed: '#EE0000',
+  noPdfChip: '#FFFFFF',
   // Lecture buttons carry large bold labels (20 px), so 3:1 is their mark.
   lectureGreen: '#49A84D', // green #4CAF50 (2.78:1 under white) → 3.00:1
   lectureLightBlue: '#009DE4', // light blue accent #40C4FF (1.98:1 under white) → 3.02:1

@@ -17,6 +17,14 @@ const CAROUSEL_INTERVAL_MS = 5000;
 const CAROUSEL_SLIDE_MS = 1200;
 const VIEWPORT_FRACTION = 0.99;
 
+/**
+ * The carousel library starts its wait only once a slide has finished, so a turn every
+ * `interval` means waiting the interval less the slide itself (never less than nothing).
+ */
+export function autoplayWait(interval: number, slide: number): number {
+  return Math.max(0, interval - slide);
+}
+
 export function HomeCarousel({
   width,
   height,
@@ -39,7 +47,7 @@ export function HomeCarousel({
         keyExtractor={(_, index) => `slide-${index}`}
         loop
         autoplay
-        autoplayInterval={CAROUSEL_INTERVAL_MS}
+        autoplayInterval={autoplayWait(CAROUSEL_INTERVAL_MS, CAROUSEL_SLIDE_MS)}
         animation={{ type: 'timing', duration: CAROUSEL_SLIDE_MS }}
         layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.7 }}
         onSnapToItem={onSlide}

@@ -69,9 +69,11 @@ export function LessonRow({
             </View>
           </Pressable>
         ) : (
-          <Text testID={`lesson-no-pdf-${index}`} style={styles.noPdf}>
-            {noPdfLabel}
-          </Text>
+          <View testID={`lesson-no-pdf-chip-${index}`} style={styles.noPdfChip}>
+            <Text testID={`lesson-no-pdf-${index}`} style={styles.noPdf}>
+              {noPdfLabel}
+            </Text>
+          </View>
         )}
       </View>
       <Text style={styles.topic}>{topic}</Text>
@@ -113,6 +115,13 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: 'bold',
     textAlign: 'center',
+  },
+  // Red on a white chip: the one red text of the row, readable on the card's blue.
+  noPdfChip: {
+    backgroundColor: textSurfaces.noPdfChip,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
   },
   noPdf: { color: textSurfaces.noPdfRed, fontSize: 16, fontWeight: 'bold' },
   topic: { color: tokens.onColour, fontSize: 15, marginTop: 8 },

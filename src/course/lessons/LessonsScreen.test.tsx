@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { LocalizationScope } from '@/i18n/AppLocalizations';
 import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
@@ -6,6 +7,17 @@ import { opened, renderPage } from '../testing/renderPage';
 import { parseChaptersDocument } from '../chapters/chaptersDocument';
 import { LessonsScreen } from './LessonsScreen';
 import { LessonsScreen1 } from './LessonsScreen1';
+import { contrastRatio, readsAsRed } from '@/theme/contrast';
+
+/** The colour of the nearest box under an element that paints a background. */
+type Node = ReturnType<typeof screen.getByTestId>;
+function backgroundUnder(node: Node): string {
+  for (let n: Node | null = node; n; n = n.parent) {
+    const bg = StyleSheet.flatten(n.props.style)?.backgroundColor;
+    if (typeof bg === 'string') return bg;
+  }
+  throw new Error('no background under the element');
+}
 
 const links = (n: number) => ({
   '360p': `https://cdn.example/${n}-360.mp4`,
@@ -37,6 +49,17 @@ describe('LessonsScreen', () => {
     expect(screen.getByTestId('lesson-pdf-0')).toBeTruthy();
     expect(screen.getByTestId('lesson-no-pdf-1')).toBeTruthy();
     expect(screen.getByTestId('lesson-no-pdf-2')).toBeTruthy();
+  });
+
+  it('draws the no-PDF text in red that passes 4.5:1 on what lies under it', async () => {
+    await renderPage('LessonsScreen', LessonsScreen, createMemoryBackend(), {
+      lessons,
+      title: 'ف',
+    });
+    const text = await screen.findByTestId('lesson-no-pdf-1');
+    const colour = StyleSheet.flatten(text.props.style).color as string;
+    expect(readsAsRed(colour)).toBe(true);
+    expect(contrastRatio(colour, backgroundUnder(text))).toBeGreaterThanOrEqual(4.5);
   });
 
   it("opens the player with a copy of the row's video links", async () => {

@@ -18,6 +18,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { CaptureShield, useCaptureGuard } from '../capture';
 import { TopBar } from '@/components/TopBar';
 import { whenReady } from './playerReady';
+import { videoAspect } from './videoAspect';
 
 export interface VideoPlayerPageParams {
   videoUrl: string;
@@ -49,15 +50,9 @@ function lookFor(origin: string | undefined, s: Scaler): Look {
   };
 }
 
-/** The picture's own width/height when the player knows it (not on the web), else 16:9. */
-function aspectOf(player: VideoPlayer): number {
-  const size = player.videoTrack?.size;
-  return size && size.width > 0 && size.height > 0 ? size.width / size.height : 16 / 9;
-}
-
 type Load =
   | { state: 'loading' }
-  | { state: 'ready'; player: VideoPlayer }
+  | { state: 'ready'; player: VideoPlayer; aspect: number }
   | { state: 'failed'; error: string | null };
 
 export function VideoPlayerPage() {
@@ -82,8 +77,9 @@ export function VideoPlayerPage() {
         p = createVideoPlayer(address);
         setPlayer(p);
         await whenReady(p, closing.signal);
+        const aspect = await videoAspect(p, closing.signal);
         if (!active) return;
-        setLoad({ state: 'ready', player: p });
+        setLoad({ state: 'ready', player: p, aspect });
         p.play();
       } catch (e) {
         if (!active) return;
@@ -116,7 +112,7 @@ export function VideoPlayerPage() {
           <View
             style={[
               styles.video,
-              load.state === 'ready' && { aspectRatio: aspectOf(load.player) },
+              load.state === 'ready' && { aspectRatio: load.aspect },
               load.state === 'loading' && styles.hidden,
             ]}
           >
@@ -124,6 +120,8 @@ export function VideoPlayerPage() {
               testID="lecture-video"
               player={player}
               nativeControls
+              // The standard controls with their full-screen button (the web hides it unless asked).
+              fullscreenOptions={{ enable: true }}
               contentFit="contain"
               style={styles.picture}
             />
