@@ -7,6 +7,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { useRootNavigation } from '@/routing/navigationHooks';
 import { Text } from '@/components/Text';
 import { catalogueColors as c, withOpacity } from '@/theme/colors';
+import { useDesignStyles } from '@/theme/designStyles';
 import type { SubjectPageName } from '../subjects/subjectMembers';
 import { bobOffset, ICON_ANIMATION_MS, runIconSequence, turnAngle } from './iconSequence';
 import { getSubjects6, getSubjects6D, type SubjectEntry } from './subjects';
@@ -72,6 +73,7 @@ function buildSubjectCard(
   index: number,
   value: Animated.Value,
   onTap: (action: () => void) => void,
+  styles: GridStyles,
 ): React.ReactElement {
   const Icon = entry.icon;
   const motion =
@@ -113,7 +115,9 @@ function buildSubjectCard(
 
 function Grid({ build, testID }: { build: typeof getSubjects6; testID: string }) {
   const { subjects, _controllers, _onTapSubject } = useSubjectGrid(build);
-  const card = (i: number) => buildSubjectCard(subjects[i]!, i, _controllers[i]!, _onTapSubject);
+  const styles = useDesignStyles(designStyles);
+  const card = (i: number) =>
+    buildSubjectCard(subjects[i]!, i, _controllers[i]!, _onTapSubject, styles);
   return (
     <View testID={testID} style={styles.grid}>
       <View style={styles.row}>{[0, 1, 2].map(card)}</View>
@@ -133,7 +137,8 @@ export function onTap6AD() {
   return <Grid build={getSubjects6D} testID="branch-literary" />;
 }
 
-const styles = StyleSheet.create({
+// Design units (375 × 812), scaled for the screen by the grid.
+const designStyles = StyleSheet.create({
   grid: { paddingTop: 30, gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   lastRow: { justifyContent: 'center', gap: 10 },
@@ -149,3 +154,4 @@ const styles = StyleSheet.create({
   },
   name: { color: c.white, fontSize: 15, fontWeight: 'bold', marginTop: 10 },
 });
+type GridStyles = typeof designStyles;

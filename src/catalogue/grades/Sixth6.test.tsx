@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 import { opened, renderCatalogue } from '../testing/renderCatalogue';
@@ -66,6 +66,32 @@ describe('Sixth6', () => {
     await open();
     expect(screen.queryByTestId('sixth-tutorial')).toBeNull();
   });
+
+  it.each([320, 375, 430])(
+    'at %p wide the subject cards follow the screen and a row of three fits inside the margins',
+    async (width) => {
+      await AsyncStorage.multiSet([
+        ['tutorialShown', 'true'],
+        ['selectedTabIndex', '0'],
+      ]);
+      await renderCatalogue('Sixth6', Sixth6, createMemoryBackend(), {
+        stubs: SUBJECT_PAGES,
+        width,
+        height: (812 * width) / 375,
+      });
+      await advance(600);
+      const factor = width / 375;
+      const card = StyleSheet.flatten(screen.getByTestId('subject-card-Neighborhoos').props.style);
+      const content = StyleSheet.flatten(
+        screen.getByTestId('sixth-scroll').props.contentContainerStyle,
+      );
+      expect(card.width).toBeCloseTo(105 * factor, 5);
+      expect(card.height).toBeCloseTo(115 * factor, 5);
+      // Three cards and two of the grid's 10-unit gaps within the page's side margins.
+      const inside = width - 2 * (content.paddingHorizontal ?? content.padding);
+      expect(3 * card.width + 2 * 10 * factor).toBeLessThanOrEqual(inside);
+    },
+  );
 
   it('the chosen tab is stored and shown again on the next visit', async () => {
     await AsyncStorage.setItem('tutorialShown', 'true');

@@ -10,6 +10,7 @@ import { useTexts } from '@/i18n/AppLocalizations';
 import { preferences } from '@/services/preferences';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { catalogueColors as c } from '@/theme/colors';
+import { useDesignStyles } from '@/theme/designStyles';
 import { CatalogueTopBar } from '../components/CatalogueTopBar';
 import { FadeIn } from '../components/FadeIn';
 import { onTap6AA, onTap6AD } from './BranchGrid';
@@ -28,6 +29,7 @@ const store: TabStore = preferences;
 
 export function Sixth6() {
   const t = useTexts();
+  const styles = useDesignStyles(designStyles);
   const { colors } = useAppTheme();
   const navigation = useRootNavigation();
   const [selectedTab, setSelectedTab] = useState(NO_TAB);
@@ -108,7 +110,7 @@ export function Sixth6() {
           importantForAccessibility={tutorialVisible ? 'no-hide-descendants' : 'auto'}
           accessibilityElementsHidden={tutorialVisible}
         >
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView testID="sixth-scroll" contentContainerStyle={styles.content}>
             <View style={styles.tabs} accessibilityRole="tablist">
               {_buildTabButton(t.catalogueScientific, SCIENTIFIC_TAB)}
               {_buildTabButton(t.catalogueLiterary, LITERARY_TAB)}
@@ -141,7 +143,8 @@ export function Sixth6() {
   );
 }
 
-const styles = StyleSheet.create({
+// Design units (375 × 812), scaled for the screen by the page.
+const designStyles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   fill: { flex: 1 },

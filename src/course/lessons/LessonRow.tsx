@@ -7,6 +7,7 @@ import { Text } from '@/components/Text';
 import { webTarget } from '@/components/webTarget';
 
 import { palette, textSurfaces, tokens } from '@/theme/colors';
+import { useDesignStyles } from '@/theme/designStyles';
 import { Icon } from '../icons';
 
 export function LessonRow({
@@ -32,6 +33,7 @@ export function LessonRow({
   onWatch: () => void;
   onPdf: () => void;
 }) {
+  const styles = useDesignStyles(designStyles);
   return (
     <View testID={`lesson-row-${index}`} style={styles.card}>
       <View style={styles.line}>
@@ -85,7 +87,8 @@ export function LessonRow({
 // grows in height on the web, the drawing stays.
 const target = webTarget(66, 37);
 
-const styles = StyleSheet.create({
+// Design units (375 × 812), scaled for the screen by the row.
+const designStyles = StyleSheet.create({
   card: {
     backgroundColor: palette.primaryBlue,
     borderRadius: 12,

@@ -8,6 +8,7 @@ import type { RootNavigation } from '@/routing/navigationTypes';
 import { Text } from '@/components/Text';
 import { TopBar } from '@/components/TopBar';
 import { useTexts } from '@/i18n/AppLocalizations';
+import { useDesignStyles } from '@/theme/designStyles';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { examColors, withOpacity } from '@/theme/colors';
@@ -27,6 +28,7 @@ function buildVideoButton(
   buttonColor: string,
   shadowColor: string,
   fontSize: number,
+  styles: LectureStyles,
   testID?: string,
 ) {
   return (
@@ -53,6 +55,7 @@ export function LectureListPage({ member }: { member: LectureListMember }) {
   const navigation = useRootNavigation();
   const t = useTexts();
   const s = useScale();
+  const styles = useDesignStyles(designStyles);
   const { colors } = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="lecture-list">
@@ -72,6 +75,7 @@ export function LectureListPage({ member }: { member: LectureListMember }) {
             entry.buttonColor,
             entry.shadowColor,
             s.sp(20),
+            styles,
             `lecture-button-${entry.number}`,
           ),
         )}
@@ -89,7 +93,8 @@ export function makeLectureListPage(member: LectureListMember) {
   return Page;
 }
 
-const styles = StyleSheet.create({
+// Design units (375 × 812), scaled for the screen by the page.
+const designStyles = StyleSheet.create({
   page: { flex: 1 },
   list: { padding: 10 },
   button: {
@@ -101,3 +106,4 @@ const styles = StyleSheet.create({
   },
   label: { color: examColors.lectureLabel, fontWeight: 'bold', textAlign: 'center' },
 });
+type LectureStyles = typeof designStyles;

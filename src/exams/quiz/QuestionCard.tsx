@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useScale } from '@/theme/scale';
+import { useDesignStyles } from '@/theme/designStyles';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { examColors } from '@/theme/colors';
 import type { Question } from './Question';
@@ -30,6 +31,7 @@ export function QuestionCard({
   onChoose: (option: number) => void;
 }) {
   const s = useScale();
+  const styles = useDesignStyles(designStyles);
   const { colors } = useAppTheme();
   return (
     <View testID={`quiz-card-${index}`} style={[styles.card, { backgroundColor: colors.card }]}>
@@ -60,7 +62,8 @@ export function QuestionCard({
   );
 }
 
-const styles = StyleSheet.create({
+// Design units (375 × 812), scaled for the screen by the component.
+const designStyles = StyleSheet.create({
   card: {
     margin: 10,
     padding: 15,

@@ -9,6 +9,7 @@ import { Text } from '@/components/Text';
 import { TopBar } from '@/components/TopBar';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { useScale } from '@/theme/scale';
+import { useDesignStyles } from '@/theme/designStyles';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { examColors, textSurfaces } from '@/theme/colors';
 import { buildBank, type Question } from './Question';
@@ -21,6 +22,7 @@ export function QuizPage({ member }: { member: QuizMember }) {
   const navigation = useRootNavigation();
   const t = useTexts();
   const s = useScale();
+  const styles = useDesignStyles(designStyles);
   const { dark, colors } = useAppTheme();
   // The bank is built afresh for each page; reopening a quiz starts empty.
   const [questions] = useState<Question[]>(() => buildBank(member.rows));
@@ -116,7 +118,8 @@ export function makeQuizPage(member: QuizMember) {
   return Page;
 }
 
-const styles = StyleSheet.create({
+// Design units (375 × 812), scaled for the screen by the component.
+const designStyles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
   actions: { alignItems: 'center' },

@@ -7,6 +7,7 @@ import { Text } from '@/components/Text';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { textSurfaces, examColors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
+import { useDesignStyles } from '@/theme/designStyles';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { fillText } from '../fillText';
 
@@ -23,6 +24,7 @@ export function ResultSheet({
 }) {
   const t = useTexts();
   const s = useScale();
+  const styles = useDesignStyles(designStyles);
   const { colors, dark } = useAppTheme();
 
   useEffect(() => {
@@ -84,7 +86,8 @@ export function ResultSheet({
   );
 }
 
-const styles = StyleSheet.create({
+// Design units (375 × 812), scaled for the screen by the component.
+const designStyles = StyleSheet.create({
   sheet: {
     position: 'absolute',
     bottom: 0,
