@@ -77,7 +77,7 @@ export const tokens = {
   danger: '#FF5252', // error outlines and texts, "no PDF", the rejection notice
   messageBar: '#323232', // the bar of short messages at the bottom of a page
   messageBarError: '#D32F2F', // that bar when it reports a failure
-  frameOutside: '#ECEFF1', // around the phone-width column on a wide screen
+  frameOutside: '#ECEFF1', // around the content column on a monitor-wide web window
   transparent: 'transparent', // a layer that only places its children
 } as const;
 

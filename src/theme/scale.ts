@@ -40,7 +40,7 @@ export function createScaler(
   };
 }
 
-/** The size of the app's frame (the window on a phone; a phone-wide column on a desktop web page). */
+/** The size of the app's frame (the window on a device; at most the widest content width on the web). */
 export const FrameSizeContext = createContext<{ width: number; height: number }>({
   width: DEFAULT_DESIGN.width,
   height: DEFAULT_DESIGN.height,

@@ -6,7 +6,8 @@ import { frameSizeFor } from './frameSize';
 import { tokens } from '@/theme/colors';
 
 /**
- * The outermost frame: the window on a phone, a centred phone-wide column on a wide web window.
+ * The outermost frame: the window on a phone or tablet; on the web the window up to the widest
+ * content width, a centred column beyond it.
  * Its size feeds the screen-size scaler.
  */
 export function AppFrame({ children }: { children: React.ReactNode }) {

@@ -18,6 +18,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { CaptureShield, useCaptureGuard } from '../capture';
 import { TopBar } from '@/components/TopBar';
 import { whenReady } from './playerReady';
+import { fitBox } from './aspectRatio';
 import { videoAspect } from './videoAspect';
 
 export interface VideoPlayerPageParams {
@@ -63,6 +64,7 @@ export function VideoPlayerPage() {
   const captureCovered = useCaptureGuard();
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [area, setArea] = useState({ width: 0, height: 0 });
   const look = lookFor(typeof params.origin === 'string' ? params.origin : undefined, s);
 
   // `initializeVideo`
@@ -106,13 +108,20 @@ export function VideoPlayerPage() {
         titleSize={look.titleSize}
         onBack={() => navigation.goBack()}
       />
-      <View style={styles.body}>
+      <View
+        style={styles.body}
+        onLayout={(e) =>
+          setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+        }
+      >
         {player && load.state !== 'failed' ? (
           // Mounted while loading too: on the web a player only loads once its view exists.
           <View
             style={[
               styles.video,
-              load.state === 'ready' && { aspectRatio: load.aspect },
+              // The picture's own proportions, as large as the page allows (a portrait lecture
+              // is as tall as the page rather than as wide).
+              load.state === 'ready' && area.width > 0 && fitBox(load.aspect, area),
               load.state === 'loading' && styles.hidden,
             ]}
           >

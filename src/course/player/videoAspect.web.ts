@@ -23,7 +23,8 @@ const sizeOf = (video: SizedVideo) => ({ width: video.videoWidth, height: video.
 export function videoAspect(player: VideoPlayer, signal?: AbortSignal): Promise<number> {
   const video = videoOf(player);
   if (!video) return Promise.resolve(aspectOf(undefined));
-  if (video.videoWidth > 0 && video.videoHeight > 0) return Promise.resolve(aspectOf(sizeOf(video)));
+  if (video.videoWidth > 0 && video.videoHeight > 0)
+    return Promise.resolve(aspectOf(sizeOf(video)));
   return new Promise((resolve) => {
     const done = () => {
       video.removeEventListener('loadedmetadata', done);
