@@ -1,23 +1,18 @@
 // The exams pages' measures follow the screen: the lecture buttons and the quiz's margins and
 // gaps grow and shrink with the screen as their text does.
-import { render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { screen } from '@testing-library/react-native';
+import type React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FrameSizeContext } from '@/theme/scale';
 import { Pot } from './lectures/pages';
 import { fez } from './quiz/pages';
-import { examPageTree } from './testing/renderExamPage';
+import { renderExamPage } from './testing/renderExamPage';
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as object) as Record<string, number>;
 
 async function renderAt(width: number, height: number, name: string, page: React.ComponentType) {
-  await render(
-    <FrameSizeContext.Provider value={{ width, height }}>
-      {examPageTree(name, page)}
-    </FrameSizeContext.Provider>,
-  );
+  await renderExamPage(name, page, { frame: { width, height } });
 }
 
 // A small phone, the design itself, a large phone.

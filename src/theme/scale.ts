@@ -7,7 +7,7 @@ export interface DesignSize {
   height: number;
 }
 
-const DEFAULT_DESIGN: DesignSize = { width: 375, height: 812 };
+export const DEFAULT_DESIGN: DesignSize = { width: 375, height: 812 };
 
 export interface Scaler {
   readonly screenWidth: number;

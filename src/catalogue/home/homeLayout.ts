@@ -1,8 +1,8 @@
 // The home screen's measures by width: the screen is wide from 600 logical pixels; the grade grid
 // follows the width it is given (2 columns below 900, 3 from 900; taller boxes from 600 and 900).
 
-const WIDE_SCREEN_MIN = 600;
-const THREE_COLUMNS_MIN = 900;
+export const WIDE_SCREEN_MIN = 600;
+export const THREE_COLUMNS_MIN = 900;
 const GRID_SPACING = 10;
 const TILE_ASPECT_RATIO = 1.5;
 

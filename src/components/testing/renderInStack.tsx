@@ -16,6 +16,7 @@ import { Pressable, Text } from 'react-native';
 import { LocalizationScope } from '@/i18n/AppLocalizations';
 import { BackendProvider } from '@/services/backend/BackendContext';
 import type { Backend } from '@/services/backend/types';
+import { FrameSizeContext } from '@/theme/scale';
 
 type ParamList = Record<string, object | undefined>;
 // Any page component, whatever its props (pages read their params through the stack).
@@ -33,6 +34,8 @@ interface StackPageOptions {
   /** Hears every stand-in page as it opens, with the params it was opened with. */
   opened?: { push(entry: { name: string; params: unknown }): unknown };
   navigation?: NavigationContainerRefWithCurrent<ParamList>;
+  /** The screen's size for the screen-size scaler; the design size (375 × 812) when not given. */
+  frame?: { width: number; height: number };
 }
 
 const Stack = createNativeStackNavigator<ParamList>();
@@ -66,7 +69,7 @@ function stackPageTree(
   page: PageComponent,
   options: StackPageOptions,
 ): React.ReactElement {
-  const { backend, language, params, others, overStart, opened, navigation } = options;
+  const { backend, language, params, others, overStart, opened, navigation, frame } = options;
   const stack = (
     <NavigationContainer ref={navigation}>
       <Stack.Navigator
@@ -87,11 +90,12 @@ function stackPageTree(
       </Stack.Navigator>
     </NavigationContainer>
   );
-  return (
+  const tree = (
     <BackendProvider backend={backend}>
       {language ? <LocalizationScope language={language}>{stack}</LocalizationScope> : stack}
     </BackendProvider>
   );
+  return frame ? <FrameSizeContext.Provider value={frame}>{tree}</FrameSizeContext.Provider> : tree;
 }
 
 export async function renderInStack(name: string, page: PageComponent, options: StackPageOptions) {

@@ -9,15 +9,20 @@ export const openedVideos: unknown[] = [];
 
 const hearVideo = { push: ({ params }: { params: unknown }) => openedVideos.push(params) };
 
-type ExamPageOptions = { language?: 'ar' | 'en'; params?: object };
+type ExamPageOptions = {
+  language?: 'ar' | 'en';
+  params?: object;
+  frame?: { width: number; height: number };
+};
 
-const stackOptions = ({ language = 'ar', params }: ExamPageOptions = {}) => ({
+const stackOptions = ({ language = 'ar', params, frame }: ExamPageOptions = {}) => ({
   backend: createMemoryBackend(),
   language,
   params,
   others: ['VideoPlayerPage'],
   overStart: true,
   opened: hearVideo,
+  frame,
 });
 
 export async function renderExamPage(
