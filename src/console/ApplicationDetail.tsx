@@ -9,7 +9,7 @@ import { StatusBadge } from './ApplicationRow';
 import { ConfirmPanel } from './ConfirmPanel';
 import { ConsoleButton } from './ConsoleButton';
 import { useConsole } from './ConsoleContext';
-import { fill } from './consoleTexts';
+import { fillText } from '@/i18n/fillText';
 import type { AuditEntry, Decision, DecisionOutcome } from './decision';
 import { failureText } from './staffErrors';
 import type { CollectionDoc } from '@/services/backend/types';
@@ -70,7 +70,7 @@ export function ApplicationDetail({
         const outcome = await staff.decide(uid, decision);
         setNotice({ text: outcomeText(outcome, decision, t), error: outcome !== 'done' });
       } catch (e) {
-        setNotice({ text: fill(t.actionFailed, { reason: failureText(e, t) }), error: true });
+        setNotice({ text: fillText(t.actionFailed, { reason: failureText(e, t) }), error: true });
       } finally {
         setBusy(false);
         setAuditTurn((n) => n + 1);
@@ -162,7 +162,7 @@ export function ApplicationDetail({
         ) : (
           audit.map((e, i) => (
             <Text key={`${e.at}-${i}`} style={styles.audit}>
-              {fill(e.action === 'approve' ? t.auditApproved : t.auditRejected, {
+              {fillText(e.action === 'approve' ? t.auditApproved : t.auditRejected, {
                 by: e.byEmail || e.byUid,
                 at: date(e.at),
               })}
@@ -173,7 +173,9 @@ export function ApplicationDetail({
       {asking ? (
         <ConfirmPanel
           title={asking === 'approve' ? t.confirmApproveTitle : t.confirmRejectTitle}
-          body={fill(asking === 'approve' ? t.confirmApproveBody : t.confirmRejectBody, { name })}
+          body={fillText(asking === 'approve' ? t.confirmApproveBody : t.confirmRejectBody, {
+            name,
+          })}
           confirmLabel={asking === 'approve' ? t.approve : t.reject}
           tone={asking}
           onConfirm={() => void decide(asking)}
@@ -215,8 +217,8 @@ function Picture({
           source={{ uri: address }}
           style={styles.picture}
           contentFit="contain"
-          accessibilityLabel={fill(t.pictureOf, { label, name })}
-          alt={fill(t.pictureOf, { label, name })}
+          accessibilityLabel={fillText(t.pictureOf, { label, name })}
+          alt={fillText(t.pictureOf, { label, name })}
         />
       ) : (
         <Text style={styles.muted}>{empty}</Text>

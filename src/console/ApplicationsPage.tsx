@@ -15,7 +15,7 @@ import {
 import { ApplicationRow } from './ApplicationRow';
 import { ConsoleButton } from './ConsoleButton';
 import { useConsole } from './ConsoleContext';
-import { fill } from './consoleTexts';
+import { fillText } from '@/i18n/fillText';
 import { failureText } from './staffErrors';
 import type { ApplicationsState } from './useApplications';
 
@@ -58,7 +58,7 @@ export function ApplicationsPage({
               style={[styles.chip, f === filter && styles.chipOn]}
             >
               <Text style={[styles.chipText, f === filter && styles.chipTextOn]}>
-                {fill(t.filterCount, { label: label[f], n: counts[f] })}
+                {fillText(t.filterCount, { label: label[f], n: counts[f] })}
               </Text>
             </Pressable>
           ))}

@@ -7,7 +7,7 @@ import { consoleColors as c } from '@/theme/colors';
 import { ConfirmPanel } from './ConfirmPanel';
 import { ConsoleButton } from './ConsoleButton';
 import { useConsole } from './ConsoleContext';
-import { fill } from './consoleTexts';
+import { fillText } from '@/i18n/fillText';
 import { failureText } from './staffErrors';
 
 export const NOTIFY_MAX_TITLE = 120;
@@ -36,14 +36,14 @@ export function NotifyPanel({ onClose }: { onClose(): void }) {
     try {
       const r = await staff.notifyAll(title.trim(), body.trim());
       setNotice({
-        text: r.delivered === null ? t.sent : fill(t.sentTo, { n: r.delivered }),
+        text: r.delivered === null ? t.sent : fillText(t.sentTo, { n: r.delivered }),
         error: false,
       });
       setTitle('');
       setBody('');
     } catch (e) {
       // What was written stays, so it can be sent again.
-      setNotice({ text: fill(t.actionFailed, { reason: failureText(e, t) }), error: true });
+      setNotice({ text: fillText(t.actionFailed, { reason: failureText(e, t) }), error: true });
     } finally {
       setBusy(false);
     }

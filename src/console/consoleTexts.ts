@@ -152,10 +152,3 @@ export type ConsoleLanguage = 'ar' | 'en';
 export function consoleTextsFor(language: ConsoleLanguage): ConsoleTexts {
   return consoleTexts[language];
 }
-
-/** Fills "{key}" places; a place without a value stays as written, so a slip shows. */
-export function fill(text: string, values: Record<string, string | number>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, key: string) =>
-    key in values ? String(values[key]) : whole,
-  );
-}

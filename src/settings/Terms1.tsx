@@ -4,6 +4,7 @@ import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { useRootNavigation, useScreenParams } from '@/routing/navigationHooks';
 import { Text } from '@/components/Text';
 import { useTexts } from '@/i18n/AppLocalizations';
+import { fillText } from '@/i18n/fillText';
 import { config } from '@/services/config';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -12,9 +13,6 @@ import { PageTopBar } from './PageTopBar';
 import { settingsColors } from '@/theme/colors';
 
 const TERMS_FADE_MS = 2000;
-
-/** The terms text with the build's support address in its last section. */
-const termsText = (template: string, email: string) => template.replace('{email}', email);
 
 /** The terms page, given the dark flag by the settings entry; its body fades in over 2 s. */
 export function Terms1() {
@@ -58,7 +56,7 @@ export function Terms1() {
               {t.settingsTermsHeading}
             </Text>
             <Text testID="terms-text" style={{ fontSize: s.sp(18), color: colors.text }}>
-              {termsText(t.settingsTermsText, config.supportEmail)}
+              {fillText(t.settingsTermsText, { email: config.supportEmail })}
             </Text>
           </ScrollView>
         </View>

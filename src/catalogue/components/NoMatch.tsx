@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useTexts } from '@/i18n/AppLocalizations';
+import { fillText } from '@/i18n/fillText';
 
 export function NoMatch({
   query,
@@ -21,7 +22,7 @@ export function NoMatch({
       accessibilityLiveRegion="polite"
       style={[styles.text, { color, fontSize }]}
     >
-      {t.catalogueNoMatch.replace('{query}', query.trim())}
+      {fillText(t.catalogueNoMatch, { query: query.trim() })}
     </Text>
   );
 }

@@ -3,6 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { memberPage } from '@/routing/memberPage';
 import { useRootNavigation } from '@/routing/navigationHooks';
 import type { AppLocalizations } from '@/i18n/AppLocalizations';
 import { useTexts } from '@/i18n/AppLocalizations';
@@ -53,7 +54,7 @@ export function featuredPicture(urls: readonly string[], index: number): string 
   return urls[index] ?? urls[0] ?? '';
 }
 
-export function FeaturedTeacherPage({ grade }: { grade: FeaturedGrade }) {
+export function FeaturedTeacherPage({ member: grade }: { member: FeaturedGrade }) {
   const t = useTexts();
   const { colors } = useAppTheme();
   const navigation = useRootNavigation();
@@ -81,17 +82,9 @@ export function FeaturedTeacherPage({ grade }: { grade: FeaturedGrade }) {
   );
 }
 
-function makeFeaturedPage(grade: FeaturedGrade) {
-  function Page() {
-    return <FeaturedTeacherPage grade={grade} />;
-  }
-  Page.displayName = grade.name;
-  return Page;
-}
-
-export const Third3 = makeFeaturedPage(featuredGrades.Third3);
-export const Fourth = makeFeaturedPage(featuredGrades.Fourth);
-export const Fifth = makeFeaturedPage(featuredGrades.Fifth);
+export const Third3 = memberPage(FeaturedTeacherPage, featuredGrades.Third3);
+export const Fourth = memberPage(FeaturedTeacherPage, featuredGrades.Fourth);
+export const Fifth = memberPage(FeaturedTeacherPage, featuredGrades.Fifth);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

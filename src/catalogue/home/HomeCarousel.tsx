@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { useTexts } from '@/i18n/AppLocalizations';
+import { fillText } from '@/i18n/fillText';
 import { FadeIn } from '../components/FadeIn';
 
 const slidePicture = require('../../../assets/images/ima_onboarding.webp');
@@ -61,9 +62,10 @@ export function HomeCarousel({
             style={[styles.slide, { width: itemSize, height }]}
             accessible
             accessibilityRole="image"
-            accessibilityLabel={t.catalogueSlide
-              .replace('{number}', String(index + 1))
-              .replace('{count}', String(CAROUSEL_SLIDES.length))}
+            accessibilityLabel={fillText(t.catalogueSlide, {
+              number: index + 1,
+              count: CAROUSEL_SLIDES.length,
+            })}
           >
             <FadeIn duration={500} style={styles.fill}>
               <Image source={item} contentFit="cover" style={styles.picture} alt="" aria-hidden />

@@ -141,13 +141,6 @@ export function ShowcasePage({ member }: { member: ShowcaseMember }) {
   );
 }
 
-export function makeShowcasePage(member: ShowcaseMember) {
-  function Page() {
-    return <ShowcasePage member={member} />;
-  }
-  Page.displayName = member.name;
-  return Page;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

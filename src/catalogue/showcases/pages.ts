@@ -1,9 +1,10 @@
 // The two showcase pages opened by the home screen's "View all" buttons.
 import { NEW_TEACHERS_COLLECTION, POPULAR_COLLECTION } from '../home/showcaseData';
-import { makeShowcasePage } from './ShowcasePage';
+import { memberPage } from '@/routing/memberPage';
+import { ShowcasePage } from './ShowcasePage';
 import { Teacher, Teacher1 } from './teacherRecords';
 
-export const POTeachers = makeShowcasePage({
+export const POTeachers = memberPage(ShowcasePage, {
   name: 'POTeachers',
   collection: POPULAR_COLLECTION,
   title: (t) => t.cataloguePopularTeachers,
@@ -11,7 +12,7 @@ export const POTeachers = makeShowcasePage({
   searchTextMargin: 8,
 });
 
-export const NewPOTeachers = makeShowcasePage({
+export const NewPOTeachers = memberPage(ShowcasePage, {
   name: 'NewPOTeachers',
   collection: NEW_TEACHERS_COLLECTION,
   title: (t) => t.catalogueNewTeachers,

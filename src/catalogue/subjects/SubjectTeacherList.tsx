@@ -134,13 +134,6 @@ export function SubjectTeacherList({ member }: { member: SubjectMember }) {
   );
 }
 
-export function makeSubjectTeacherList(member: SubjectMember) {
-  function Page() {
-    return <SubjectTeacherList member={member} />;
-  }
-  Page.displayName = member.name;
-  return Page;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,15 +1,16 @@
 // Every subject teacher list by its page name.
-import { makeSubjectTeacherList } from './SubjectTeacherList';
+import { memberPage } from '@/routing/memberPage';
+import { SubjectTeacherList } from './SubjectTeacherList';
 import { subjectMembers as m } from './subjectMembers';
 
-export const Arabic = makeSubjectTeacherList(m.Arabic);
-export const ChemistryTeacherPage = makeSubjectTeacherList(m.ChemistryTeacherPage);
-export const English = makeSubjectTeacherList(m.English);
-export const French = makeSubjectTeacherList(m.French);
-export const Islamic = makeSubjectTeacherList(m.Islamic);
-export const Mathematics = makeSubjectTeacherList(m.Mathematics);
-export const Neighborhoos = makeSubjectTeacherList(m.Neighborhoos);
-export const PhysicsTeacherPage = makeSubjectTeacherList(m.PhysicsTeacherPage);
-export const economics = makeSubjectTeacherList(m.economics);
-export const geography = makeSubjectTeacherList(m.geography);
-export const history = makeSubjectTeacherList(m.history);
+export const Arabic = memberPage(SubjectTeacherList, m.Arabic);
+export const ChemistryTeacherPage = memberPage(SubjectTeacherList, m.ChemistryTeacherPage);
+export const English = memberPage(SubjectTeacherList, m.English);
+export const French = memberPage(SubjectTeacherList, m.French);
+export const Islamic = memberPage(SubjectTeacherList, m.Islamic);
+export const Mathematics = memberPage(SubjectTeacherList, m.Mathematics);
+export const Neighborhoos = memberPage(SubjectTeacherList, m.Neighborhoos);
+export const PhysicsTeacherPage = memberPage(SubjectTeacherList, m.PhysicsTeacherPage);
+export const economics = memberPage(SubjectTeacherList, m.economics);
+export const geography = memberPage(SubjectTeacherList, m.geography);
+export const history = memberPage(SubjectTeacherList, m.history);

@@ -7,6 +7,7 @@ import { Spinner } from '@/components/Spinner';
 
 import { Text } from '@/components/Text';
 
+import { memberPage } from '@/routing/memberPage';
 import { useRootNavigation } from '@/routing/navigationHooks';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { useBackend } from '@/services/backend/BackendContext';
@@ -142,13 +143,12 @@ function CourseChaptersState({ member }: { member: CourseChaptersMember }) {
 const _CombinedScreenState = CourseChaptersState;
 
 /** Builds one named member page of the family. */
+/** "D1Ms1_phy" shows its chapters and its information in one page; the others in two tabs. */
 export function makeCourseChaptersPage(member: CourseChaptersMember) {
-  const State = member.name === 'D1Ms1_phy' ? _CombinedScreenState : CourseChaptersState;
-  function Page() {
-    return <State member={member} />;
-  }
-  Page.displayName = member.name;
-  return Page;
+  return memberPage(
+    member.name === 'D1Ms1_phy' ? _CombinedScreenState : CourseChaptersState,
+    member,
+  );
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,7 @@ import { useRootNavigation, useScreenParams } from '@/routing/navigationHooks';
 import { Text } from '@/components/Text';
 
 import { useTexts } from '@/i18n/AppLocalizations';
+import { fillText } from '@/i18n/fillText';
 import { debugLog } from '@/services/log';
 import { createBoundedFetch } from '@/services/net/boundedFetch';
 import { useScale } from '@/theme/scale';
@@ -125,9 +126,7 @@ export function PdfViewerScreen() {
           <Text testID="pdf-match-count" style={styles.count}>
             {matches.total === 0
               ? t.courseSearchNoMatch
-              : t.courseSearchMatches
-                  .replace('{current}', String(matches.current))
-                  .replace('{total}', String(matches.total))}
+              : fillText(t.courseSearchMatches, { current: matches.current, total: matches.total })}
           </Text>
           <Pressable
             testID="pdf-match-next"

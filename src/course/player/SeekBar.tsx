@@ -12,6 +12,7 @@ import { palette } from '@/theme/colors';
 import { LtrView } from '@/components/LtrView';
 import { MIN_TARGET } from '@/components/webTarget';
 import { useTexts } from '@/i18n/AppLocalizations';
+import { fillText } from '@/i18n/fillText';
 import { formatDuration } from './formatDuration';
 
 export function SeekBar({
@@ -58,9 +59,10 @@ export function SeekBar({
       aria-valuemin={0}
       aria-valuemax={Math.round(max)}
       aria-valuenow={Math.round(shown)}
-      aria-valuetext={t.courseSeekValue
-        .replace('{position}', formatDuration(shown))
-        .replace('{total}', formatDuration(max))}
+      aria-valuetext={fillText(t.courseSeekValue, {
+        position: formatDuration(shown),
+        total: formatDuration(max),
+      })}
     >
       <View pointerEvents="none" style={styles.track}>
         <View style={[styles.done, { width: `${fraction * 100}%` }]} />

@@ -69,14 +69,6 @@ export function TeacherCoursePage({ member }: { member: TeacherCourseMember }) {
   );
 }
 
-/** Builds one named member page of the family. */
-export function makeTeacherCoursePage(member: TeacherCourseMember) {
-  function Page() {
-    return <TeacherCoursePage member={member} />;
-  }
-  Page.displayName = member.name;
-  return Page;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -12,7 +12,7 @@ import { useDesignStyles } from '@/theme/designStyles';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { examColors, withOpacity } from '@/theme/colors';
-import { fillText } from '../fillText';
+import { fillText } from '@/i18n/fillText';
 import { lectureEntries } from './lectureEntries';
 import type { LectureListMember, LectureListName } from './lectureMembers';
 
@@ -84,14 +84,6 @@ export function LectureListPage({ member }: { member: LectureListMember }) {
   );
 }
 
-/** Builds one named member page of the family. */
-export function makeLectureListPage(member: LectureListMember) {
-  function Page() {
-    return <LectureListPage member={member} />;
-  }
-  Page.displayName = member.name;
-  return Page;
-}
 
 // Design units (375 × 812), scaled for the screen by the page.
 const designStyles = StyleSheet.create({

@@ -109,14 +109,6 @@ export function QuizPage({ member }: { member: QuizMember }) {
   );
 }
 
-/** Builds one named member page of the family. */
-export function makeQuizPage(member: QuizMember) {
-  function Page() {
-    return <QuizPage member={member} />;
-  }
-  Page.displayName = member.name;
-  return Page;
-}
 
 // Design units (375 × 812), scaled for the screen by the component.
 const designStyles = StyleSheet.create({

@@ -9,7 +9,7 @@ import { textSurfaces, examColors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { useDesignStyles } from '@/theme/designStyles';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { fillText } from '../fillText';
+import { fillText } from '@/i18n/fillText';
 
 export function ResultSheet({
   score,
