@@ -11,6 +11,8 @@ import { allows } from './rules';
 export interface PushMessage {
   messageId: string;
   notification: { title: string; body: string; android: Record<string, never> };
+  /** Machine-read fields (an approval notice's kind). */
+  data?: Record<string, string>;
 }
 
 /** How long a push socket may stay open without naming its session. */
@@ -131,10 +133,12 @@ export function createRealtime(docs: DocumentStore, isSession: (token: string) =
     refreshAll(): void {
       for (const [collection, set] of watchers) sendAll(collection, set);
     },
-    broadcast(message: PushMessage): number {
+    /** Sends to every signed-in listener, or only to the sessions `to` picks. */
+    broadcast(message: PushMessage, to?: (token: string) => boolean): number {
       const text = JSON.stringify({ type: 'message', message });
       let n = 0;
       for (const [ws, token] of listeners) {
+        if (to && !to(token)) continue;
         // A session that ended (signed out, expired, password reset) hears no more.
         if (!isSession(token)) {
           listeners.delete(ws);

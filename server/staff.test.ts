@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { WebSocket } from 'ws';
 import { runAdmin } from './adminCommands';
 import { type RunningServer, startServer } from './server';
 
@@ -192,5 +193,29 @@ describe('staff operations', () => {
   ])('notify: %s answers %d', async (_n, status, body) => {
     const staff = await signIn('staff@talvora.test', 'Staff#2026');
     expect((await call('POST', '/api/staff/notify', staff, body)).status).toBe(status);
+  });
+
+  it('tells the approved student alone, on her open app, that she is approved', async () => {
+    const staff = await signIn('staff@talvora.test', 'Staff#2026');
+    const a = await newApplicant();
+    const b = await newApplicant();
+    const listen = (token: string) =>
+      new Promise<{ heard: unknown[]; ws: WebSocket }>((resolve) => {
+        const ws = new WebSocket(`${server.url.replace('http', 'ws')}/api/messages`);
+        const heard: unknown[] = [];
+        ws.on('open', () => ws.send(JSON.stringify({ type: 'auth', token })));
+        ws.on('message', (raw) => {
+          const msg = JSON.parse(String(raw));
+          if (msg.type === 'ready') resolve({ heard, ws });
+          if (msg.type === 'message') heard.push(msg.message);
+        });
+      });
+    const [ofA, ofB] = await Promise.all([listen(a.token), listen(b.token)]);
+    await call('POST', `/api/staff/applications/${a.uid}/decision`, staff, { decision: 'approve' });
+    await new Promise((r) => setTimeout(r, 200));
+    ofA.ws.close();
+    ofB.ws.close();
+    expect(ofA.heard).toEqual([expect.objectContaining({ data: { kind: 'approval' } })]);
+    expect(ofB.heard).toEqual([]);
   });
 });

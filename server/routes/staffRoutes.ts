@@ -13,6 +13,7 @@ import { denied, invalid, notFound } from '../errors';
 import { readJson, sendJson } from '../http';
 import { APPROVAL_STATUS, APPROVALS, enforce, STAFF_AUDIT } from '../rules';
 import { createStaffRoles, type StaffRoles } from '../staff';
+import { APPROVAL_NOTICE } from '../../src/holders/approvalNotice';
 import type { ApiHandler } from './context';
 import { sendNotification } from './messagingRoutes';
 
@@ -88,6 +89,13 @@ export const staffRoutes: ApiHandler = async (ctx, call) => {
       })
       .immediate();
     if (outcome === 'done') ctx.realtime.changed(APPROVALS);
+    if (outcome === 'done' && decision === 'approve') {
+      // The student's open app hears it at once: its waiting page moves on by itself.
+      ctx.realtime.broadcast(
+        { messageId: randomUUID(), ...APPROVAL_NOTICE },
+        (token) => ctx.auth.userForToken(token)?.uid === uid,
+      );
+    }
     sendJson(res, 200, { outcome });
     return true;
   }

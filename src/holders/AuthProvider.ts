@@ -139,6 +139,17 @@ export class AuthProvider extends ChangeNotifier {
     await this._checkApprovalStatus(user, this.generation);
   }
 
+  /**
+   * Reads the approval again when the academy says it approved the account (its approval
+   * notice): a signed-in student still waiting is let in without signing in again.
+   */
+  async recheckApproval(): Promise<void> {
+    const user = this.user;
+    if (this.isDisposed || !user || this.isCheckingApproval) return;
+    if (this.isApproved && !this.approvalOffline) return;
+    await this._checkApprovalStatus(user, this.generation);
+  }
+
   dispose(): void {
     this.isDisposed = true;
     this.unsubscribe();

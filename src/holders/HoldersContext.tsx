@@ -38,6 +38,13 @@ export function useAuth(): AuthProvider {
   return holders.auth;
 }
 
+/** The sign-in holder, or null outside the app root; the caller re-renders when it changes. */
+export function useOptionalAuth(): AuthProvider | null {
+  const holders = useContext(HoldersContext);
+  useWatch(holders?.auth ?? null);
+  return holders?.auth ?? null;
+}
+
 /** The theme holder, or null outside the app root; the caller re-renders when it changes. */
 export function useOptionalThemeProvider(): ThemeProvider | null {
   const holders = useContext(HoldersContext);

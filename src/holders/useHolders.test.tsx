@@ -41,3 +41,32 @@ it('reads the approval once per sign-in event when the first render of the root 
   const approvalReads = getDoc.mock.calls.filter(([c]) => c === APPROVAL_COLLECTION);
   expect(approvalReads).toHaveLength(1);
 });
+
+describe('the approval notice', () => {
+  function Probe({ backend }: { backend: Backend }) {
+    const holders = useHolders(backend);
+    const [, rerender] = React.useState(0);
+    React.useEffect(() => holders.auth.addListener(() => rerender((n) => n + 1)), [holders]);
+    return <Text testID="root">{holders.auth.isApproved ? 'in' : 'out'}</Text>;
+  }
+
+  it.each([
+    ['the approval notice lets a waiting student in', { kind: 'approval' }, 'in'],
+    ['another message reads nothing again', { kind: 'news' }, 'out'],
+  ])('%s', async (_n, data, expected) => {
+    const backend = createMemoryBackend();
+    const user = backend.seedUser('w@b.iq', 'secret1');
+    backend.seedDoc(APPROVAL_COLLECTION, user.uid, { [APPROVAL_STATUS]: false });
+    await backend.auth.signInWithEmailAndPassword('w@b.iq', 'secret1');
+    await render(<Probe backend={backend} />);
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.getByTestId('root')).toHaveTextContent('out');
+    // The academy approves; the app hears of it.
+    backend.seedDoc(APPROVAL_COLLECTION, user.uid, { [APPROVAL_STATUS]: true });
+    await act(async () => {
+      backend.emitMessage({ messageId: 'm1', notification: { title: 't', body: 'b' }, data });
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(screen.getByTestId('root')).toHaveTextContent(expected);
+  });
+});

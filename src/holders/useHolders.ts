@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { storedApprovalMemory } from './approvalMemory';
 import type { Backend } from '@/services/backend/types';
 import { preferences } from '@/services/preferences';
+import { isApprovalNotice } from './approvalNotice';
 import { AuthProvider } from './AuthProvider';
 import type { Holders } from './HoldersContext';
 import { ThemeProvider } from './ThemeProvider';
@@ -27,5 +28,13 @@ function holdersFor(backend: Backend): Holders {
 export function useHolders(backend: Backend): Holders {
   const [holders] = useState<Holders>(() => holdersFor(backend));
   useEffect(() => () => holders.auth.dispose(), [holders]);
+  // The academy's approval notice: the approval is read again at once.
+  useEffect(
+    () =>
+      backend.messaging.onMessage((message) => {
+        if (isApprovalNotice(message)) void holders.auth.recheckApproval();
+      }),
+    [backend, holders],
+  );
   return holders;
 }

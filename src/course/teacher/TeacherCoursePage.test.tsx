@@ -5,7 +5,7 @@ import { BackendError } from '@/services/backend/types';
 import { opened, renderPage } from '../testing/renderPage';
 import { Ms1_Arabic, Ms1_phy } from './pages';
 
-jest.mock('lottie-react-native', () => 'LottieView');
+jest.mock('lottie-react-native', () => require('../../../jest/lottieMock'));
 
 describe('teacher course page', () => {
   it('shows one card per course in the delivered order and opens a course by its route', async () => {

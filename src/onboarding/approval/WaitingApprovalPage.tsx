@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -7,6 +7,7 @@ import { useTexts } from '@/i18n/AppLocalizations';
 import { accountColors, fontFamily, palette } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { MessageBar } from '@/components/MessageBar';
+import { useOptionalAuth } from '@/holders/HoldersContext';
 import { ApprovalButton } from './ApprovalButton';
 
 /** Shown once, right after a successful registration. No way to the login page from here. */
@@ -16,6 +17,12 @@ export function WaitingApprovalPage() {
   const navigation = useRootNavigation();
   // The registration page hands over its success message so it stays on screen after the switch.
   const params = useScreenParams('WaitingApprovalPage');
+  // Once the sign-in holder learns of the approval (the academy's notice), the gate takes over:
+  // it opens the main screen for the approved student.
+  const approved = useApprovedNow();
+  useEffect(() => {
+    if (approved) navigation.replace('AuthWrapper');
+  }, [approved, navigation]);
   return (
     <View style={styles.page} testID="waiting-approval-page">
       <View style={styles.column}>
@@ -38,6 +45,12 @@ export function WaitingApprovalPage() {
       {params.message ? <MessageBar message={params.message} /> : null}
     </View>
   );
+}
+
+/** True once the signed-in student is known to be approved. */
+function useApprovedNow(): boolean {
+  const auth = useOptionalAuth();
+  return !!auth && auth.user !== null && auth.isApproved && !auth.isLoading;
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,19 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { renderInStack } from '@/components/testing/renderInStack';
+import { AuthProvider } from '@/holders/AuthProvider';
+import { HoldersProvider } from '@/holders/HoldersContext';
+import { ThemeProvider } from '@/holders/ThemeProvider';
 import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
+import { APPROVAL_COLLECTION, APPROVAL_STATUS } from '@/services/documents/approvalDocument';
 import { renderOnboardingPage } from '../testing/renderOnboardingPage';
 import { AccountRejectedPage } from './AccountRejectedPage';
 import { ApprovalPending } from './ApprovalPending';
 import { WaitingApprovalPage } from './WaitingApprovalPage';
 
-jest.mock('lottie-react-native', () => 'LottieView');
+jest.mock('lottie-react-native', () => require('../../../jest/lottieMock'));
 
 describe('approval status pages', () => {
   it.each([
@@ -86,5 +92,32 @@ describe('the waiting page’s weights', () => {
     const style = StyleSheet.flatten(find().props.style);
     expect(style.fontFamily).toBe('Amiri');
     expect(style.fontWeight ?? 'normal').toMatch(/^(normal|400)$/);
+  });
+});
+
+describe('the waiting page when the academy approves', () => {
+  it('hands over to the gate by itself once the approval notice lets the student in', async () => {
+    const backend = createMemoryBackend();
+    const user = backend.seedUser('new@talvora.test', 'secret1');
+    backend.seedDoc(APPROVAL_COLLECTION, user.uid, { [APPROVAL_STATUS]: false });
+    await backend.auth.signInWithEmailAndPassword('new@talvora.test', 'secret1');
+    const holders = { auth: new AuthProvider(backend), theme: new ThemeProvider() };
+    const Page = () => (
+      <HoldersProvider holders={holders}>
+        <WaitingApprovalPage />
+      </HoldersProvider>
+    );
+    const view = await renderInStack('WaitingApprovalPage', Page, {
+      backend,
+      language: 'en',
+      params: {},
+      others: ['AuthWrapper', 'Home'],
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(view.stack()).toEqual(['WaitingApprovalPage']);
+    backend.seedDoc(APPROVAL_COLLECTION, user.uid, { [APPROVAL_STATUS]: true });
+    await act(async () => holders.auth.recheckApproval());
+    await waitFor(() => expect(view.stack()).toEqual(['AuthWrapper']));
+    holders.auth.dispose();
   });
 });
