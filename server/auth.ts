@@ -258,7 +258,35 @@ export function createAuth(db: Db, opts: AuthOptions = {}) {
     signOut(token: string): void {
       db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(sha256(token));
     },
+    /** When the live session of a token signed in (password checked), or null. */
+    signedInAt(token: string | null): number | null {
+      if (!token || !auth.userForToken(token)) return null;
+      const row = db
+        .prepare('SELECT created_at FROM sessions WHERE token_hash = ?')
+        .get(sha256(token)) as { created_at: number } | undefined;
+      return row?.created_at ?? null;
+    },
+    /** Whether the token was a session of an account since deleted. */
+    wasDeleted(token: string | null): boolean {
+      if (!token) return false;
+      return (
+        db.prepare('SELECT 1 FROM deleted_sessions WHERE token_hash = ?').get(sha256(token)) !==
+        undefined
+      );
+    },
+    /**
+     * Removes the account; its sessions are remembered as those of a deleted account, so a retry
+     * whose first answer was lost learns that the account is gone. Run inside the purge's
+     * transaction.
+     */
     deleteUser(uid: string): void {
+      const t = now();
+      db.prepare('DELETE FROM deleted_sessions WHERE deleted_at < ?').run(t - maxMs);
+      db.prepare(
+        'INSERT OR IGNORE INTO deleted_sessions (token_hash, deleted_at) SELECT token_hash, ? FROM sessions WHERE uid = ?',
+      ).run(t, uid);
+      db.prepare('DELETE FROM sessions WHERE uid = ?').run(uid);
+      db.prepare('DELETE FROM reset_codes WHERE uid = ?').run(uid);
       db.prepare('DELETE FROM users WHERE uid = ?').run(uid);
     },
     /** Records a reset message in the outbox; the code in it sets a new password once. */

@@ -50,6 +50,10 @@ CREATE TABLE IF NOT EXISTS reset_codes (
   uid TEXT NOT NULL REFERENCES users(uid) ON DELETE CASCADE,
   expires_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS deleted_sessions (
+  token_hash TEXT PRIMARY KEY,
+  deleted_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
@@ -96,7 +100,8 @@ function migrate(db: Db): void {
 /** Empties every table (the schema stays). */
 export function wipeDb(db: Db): void {
   db.transaction(() => {
-    for (const t of ['sessions', 'reset_codes', 'files', 'outbox', 'documents', 'users', 'meta']) {
+    const tables = ['sessions', 'deleted_sessions', 'reset_codes', 'files', 'outbox', 'documents'];
+    for (const t of [...tables, 'users', 'meta']) {
       db.prepare(`DELETE FROM ${t}`).run();
     }
   })();

@@ -86,6 +86,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     realtime,
     adminKey,
     baseUrl: () => baseUrl,
+    now: opts.now ?? Date.now,
     userOf,
     requireUser(req, code = 'unauthenticated') {
       const user = userOf(req);

@@ -1,5 +1,7 @@
 // /api/auth/…: accounts, sessions and password resets.
 import { bearerToken, readJson, sendJson } from '../http';
+import { deleteAccount } from '../accountPurge';
+import { ApiError } from '../errors';
 import type { ApiHandler } from './context';
 
 export const authRoutes: ApiHandler = async (ctx, { req, res, method, parts }) => {
@@ -28,12 +30,17 @@ export const authRoutes: ApiHandler = async (ctx, { req, res, method, parts }) =
     return true;
   }
   if (method === 'GET' && op === 'user') {
+    // A session of an account deleted since says so, so the app can tell "gone" from "expired".
+    if (!ctx.userOf(req) && ctx.auth.wasDeleted(bearerToken(req))) {
+      throw new ApiError('user-not-found', 401, 'The account no longer exists.');
+    }
     sendJson(res, 200, { user: ctx.requireUser(req) });
     return true;
   }
   if (method === 'DELETE' && op === 'user') {
-    const user = ctx.requireUser(req, 'no-current-user');
-    ctx.auth.deleteUser(user.uid);
+    for (const c of deleteAccount(ctx.db, ctx.auth, bearerToken(req), ctx.now)) {
+      ctx.realtime.changed(c);
+    }
     sendJson(res, 200, {});
     return true;
   }

@@ -14,6 +14,8 @@ export interface ApiContext {
   files: ReturnType<typeof createFileStore>;
   realtime: ReturnType<typeof createRealtime>;
   adminKey: string;
+  /** The server's clock (tests move it). */
+  now(): number;
   /** The public address; known once the server listens. */
   baseUrl(): string;
   userOf(req: IncomingMessage): PublicUser | null;

@@ -10,6 +10,8 @@ function fakeStudent(options: { recent?: boolean; password?: string } = {}) {
     userNumber: '12345' as string | null,
     approval: true,
     account: true,
+    /** The holder document keeps naming the number after the approval document went. */
+    holder: '12345' as string | null,
   };
   const calls: string[] = [];
   const failures = new Map<string, Error[]>();
@@ -23,7 +25,7 @@ function fakeStudent(options: { recent?: boolean; password?: string } = {}) {
       calls.push(`read ${uid}`);
       maybeFail('read');
       return {
-        userNumber: state.approval ? '12345' : null,
+        userNumber: state.approval ? '12345' : state.holder,
         pictures: state.approval ? ['https://files/profile.jpg', 'https://files/id.jpg'] : [],
         hasApprovalDocument: state.approval,
       };
@@ -61,6 +63,14 @@ function fakeStudent(options: { recent?: boolean; password?: string } = {}) {
       state.account = false;
       state.signedIn = false;
     },
+    async accountGone() {
+      calls.push('gone?');
+      return !state.account;
+    },
+    async forgetSignIn() {
+      calls.push('forget');
+      state.signedIn = false;
+    },
   };
   const failNext = (op: string, error: Error) =>
     failures.set(op, [...(failures.get(op) ?? []), error]);
@@ -77,7 +87,7 @@ const answers = (...list: (string | null)[]) => {
 };
 
 describe('deleteAccountAndData', () => {
-  it('deletes pictures, user number, approval document, then the sign-in account', async () => {
+  it('deletes pictures, approval document, user number, then the sign-in account', async () => {
     const s = fakeStudent();
     const { ask } = answers();
     expect(await deleteAccountAndData(s.ops, ask)).toEqual({ outcome: 'deleted' });
@@ -85,8 +95,8 @@ describe('deleteAccountAndData', () => {
       'read uid-1',
       'recent?',
       'pictures 2',
-      'user-number 12345',
       'approval uid-1',
+      'user-number 12345',
       'account',
     ]);
     expect(ask).not.toHaveBeenCalled();
@@ -105,7 +115,6 @@ describe('deleteAccountAndData', () => {
     ['read', 'read'],
     ['recent', 'reauthenticate'],
     ['pictures', 'pictures'],
-    ['user-number', 'user-number'],
     ['approval', 'approval-document'],
   ])(
     'a failure at "%s" stops there and leaves the account signed in and approved',
@@ -121,16 +130,56 @@ describe('deleteAccountAndData', () => {
     },
   );
 
-  it('a second attempt after a failure in the middle finishes the job', async () => {
+  it('a failure giving the number back comes after the approval document went', async () => {
+    const s = fakeStudent();
+    const error = new BackendError('unavailable');
+    s.failNext('user-number', error);
+    expect(await deleteAccountAndData(s.ops, answers().ask)).toEqual({
+      outcome: 'failed',
+      step: 'user-number',
+      error,
+      accountUsable: false,
+    });
+    // No approval document names the number while it is still reserved.
+    expect(s.state).toMatchObject({ approval: false, userNumber: '12345', account: true });
+  });
+
+  it('a second attempt after a failure in the middle finishes the job, the number included', async () => {
     const s = fakeStudent();
     s.failNext('user-number', new BackendError('unavailable'));
     expect((await deleteAccountAndData(s.ops, answers().ask)).outcome).toBe('failed');
     expect(s.state.pictures.size).toBe(0);
-    // The pictures are already gone; their delete now answers "not-found", which counts as done.
-    s.failNext('pictures', new BackendError('not-found'));
     expect(await deleteAccountAndData(s.ops, answers().ask)).toEqual({ outcome: 'deleted' });
+    // The approval document was gone; the holder document named the number to give back.
+    expect(s.calls.filter((c) => c.startsWith('user-number'))).toEqual([
+      'user-number 12345',
+      'user-number 12345',
+    ]);
     expect(s.state).toMatchObject({ approval: false, account: false, userNumber: null });
   });
+
+  it('an account whose deletion went through while its answer was lost is a deletion done', async () => {
+    const s = fakeStudent();
+    // The account went; the answer did not arrive.
+    s.ops.deleteSignInAccount = async () => {
+      s.calls.push('account');
+      s.state.account = false;
+      throw new BackendError('network-request-failed');
+    };
+    expect((await deleteAccountAndData(s.ops, answers().ask)).outcome).toBe('deleted');
+    expect(s.calls.slice(-2)).toEqual(['gone?', 'forget']);
+    expect(s.state.signedIn).toBe(false);
+  });
+
+  it.each(['user-not-found', 'user-token-expired'])(
+    'a retry told "%s" by the dead session is a deletion done',
+    async (code) => {
+      const s = fakeStudent();
+      s.failNext('read', new BackendError(code));
+      expect(await deleteAccountAndData(s.ops, answers().ask)).toEqual({ outcome: 'deleted' });
+      expect(s.calls).toEqual(['read uid-1', 'forget']);
+    },
+  );
 
   it('an old sign-in asks for the password before anything is deleted', async () => {
     const s = fakeStudent({ recent: false });
@@ -181,6 +230,7 @@ describe('deleteAccountAndData', () => {
   it('a student without an approval document loses only the sign-in account', async () => {
     const s = fakeStudent();
     s.state.approval = false;
+    s.state.holder = null;
     expect(await deleteAccountAndData(s.ops, answers().ask)).toEqual({ outcome: 'deleted' });
     expect(s.calls).toEqual(['read uid-1', 'recent?', 'account']);
   });

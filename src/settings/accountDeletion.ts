@@ -1,15 +1,19 @@
 // Deleting a student's account and everything the app stored for it, in an order that never
 // strands the student:
-//   1. read the approval document: it is the index of the rest (user number, picture addresses);
+//   1. read the approval document (the index of the rest: user number, picture addresses) and,
+//      once that is gone, the account's holder document (its user number);
 //   2. make sure the sign-in is recent enough for the last step, asking for the password and
 //      signing in again when it is not — before anything is deleted;
-//   3. the uploaded pictures, then the user-number reservation: while these go, the account still
-//      signs in and stays approved, and a second attempt finds the same references again;
+//   3. the uploaded pictures: while these go, the account still signs in and stays approved, and a
+//      second attempt finds the same references again;
 //   4. the approval document, which nobody but the administration can write back;
-//   5. the sign-in account. Should it still ask for a recent sign-in, the password is asked for
+//   5. the user-number reservation — only now, so that no approval document ever names a number
+//      that is free for a newcomer to draw;
+//   6. the sign-in account. Should it still ask for a recent sign-in, the password is asked for
 //      and the step retried.
 // Deleting something that is already gone counts as done, so a failed attempt can simply be run
-// again.
+// again: a number another account holds by now was given back, and an account that no longer
+// exists (its deletion went through but the answer was lost) is a deletion done.
 import { isBackendError } from '@/services/backend/types';
 
 export interface StudentReferences {
@@ -32,6 +36,10 @@ export interface AccountDeletionOps {
   deleteUserNumber(userNumber: string): Promise<void>;
   deleteApprovalDocument(uid: string): Promise<void>;
   deleteSignInAccount(): Promise<void>;
+  /** True only when the backend says the account no longer exists. */
+  accountGone(): Promise<boolean>;
+  /** Forgets the sign-in on this device (the account is gone). */
+  forgetSignIn(): Promise<void>;
 }
 
 /**
@@ -61,6 +69,8 @@ export type DeletionResult =
   | { outcome: 'cancelled'; dataRemoved: true };
 
 const WRONG_PASSWORD = new Set(['wrong-password', 'invalid-credential', 'invalid-password']);
+/** The account no longer exists: what its own calls answer once it was deleted. */
+const ACCOUNT_GONE = new Set(['user-not-found', 'user-token-expired']);
 
 const codeOf = (error: unknown): string | null =>
   isBackendError(error) ? String((error as { code: unknown }).code) : null;
@@ -112,15 +122,15 @@ export async function deleteAccountAndData(
     step = 'pictures';
     if (refs.pictures.length > 0) await tolerantDelete(() => ops.deletePictures(refs.pictures));
 
-    step = 'user-number';
-    const { userNumber } = refs;
-    if (userNumber !== null) await tolerantDelete(() => ops.deleteUserNumber(userNumber));
-
     step = 'approval-document';
     if (refs.hasApprovalDocument) {
       accountUsable = false;
       await tolerantDelete(() => ops.deleteApprovalDocument(uid));
     }
+
+    step = 'user-number';
+    const { userNumber } = refs;
+    if (userNumber !== null) await tolerantDelete(() => ops.deleteUserNumber(userNumber));
 
     step = 'sign-in-account';
     accountUsable = false;
@@ -137,6 +147,11 @@ export async function deleteAccountAndData(
       return step === 'sign-in-account'
         ? { outcome: 'cancelled', dataRemoved: true }
         : { outcome: 'cancelled', dataRemoved: false };
+    }
+    // Gone already (an earlier attempt's deletion went through, its answer was lost): done.
+    if (ACCOUNT_GONE.has(codeOf(error) ?? '') || (await ops.accountGone().catch(() => false))) {
+      await ops.forgetSignIn().catch(() => {});
+      return { outcome: 'deleted' };
     }
     // A failed approval-document delete leaves the document (and so the account) as it was.
     if (step === 'approval-document') accountUsable = true;

@@ -32,6 +32,7 @@ function silentBackend() {
       deleteCurrentUser: never,
       isSignInRecent: never,
       reauthenticateWithPassword: never,
+      accountGone: never,
     },
     firestore: {
       getDoc: never,

@@ -68,6 +68,12 @@ export interface AuthService {
    * 'wrong-password' or 'invalid-credential' and leaves the session as it was.
    */
   reauthenticateWithPassword(password: string): Promise<void>;
+  /**
+   * True only when the backend says the signed-in account no longer exists (deleted, also when
+   * the answer to its deletion was lost); false when it exists, nobody is signed in, or it cannot
+   * be told (offline).
+   */
+  accountGone(): Promise<boolean>;
 }
 
 export interface DocSnapshot {

@@ -6,6 +6,7 @@ import {
   EmailAuthProvider,
   onAuthStateChanged,
   reauthenticateWithCredential,
+  reload,
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
   signOut,
@@ -33,6 +34,9 @@ function signInIsRecent(lastSignInTime: string | undefined, now: number): boolea
   const at = lastSignInTime ? Date.parse(lastSignInTime) : NaN;
   return Number.isFinite(at) && now - at >= -60_000 && now - at < RECENT_SIGN_IN_MS;
 }
+
+/** What Firebase answers a reload of an account that was deleted. */
+const ACCOUNT_GONE = new Set(['user-not-found', 'user-token-expired']);
 
 export function createAuthService(auth: Auth): AuthService {
   return {
@@ -64,6 +68,16 @@ export function createAuthService(auth: Auth): AuthService {
     async isSignInRecent() {
       const user = auth.currentUser;
       return user !== null && signInIsRecent(user.metadata.lastSignInTime, Date.now());
+    },
+    async accountGone() {
+      const user = auth.currentUser;
+      if (!user) return false;
+      try {
+        await reload(user);
+        return false;
+      } catch (e) {
+        return ACCOUNT_GONE.has(toBackendError(e).code);
+      }
     },
     async reauthenticateWithPassword(password) {
       const user = auth.currentUser;

@@ -58,6 +58,17 @@ export function createLocalAuth(session: Session, request: Request): AuthService
       await request('DELETE', '/api/auth/user');
       await session.set(null);
     },
+    async accountGone() {
+      await session.restored;
+      const token = session.current()?.token;
+      if (!token) return false;
+      try {
+        await request('GET', '/api/auth/user', { token });
+        return false;
+      } catch (e) {
+        return (e as BackendError).code === 'user-not-found';
+      }
+    },
     async isSignInRecent() {
       await session.restored;
       const uid = session.current()?.user.uid;

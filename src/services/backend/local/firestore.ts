@@ -11,8 +11,7 @@ import {
 import { enc, type Request } from './request';
 import type { OpenSocket, WebSocketLike } from './socket';
 
-const docPath = (collection: string, id: string) =>
-  `/api/docs/${enc(collection)}/${enc(id)}`;
+const docPath = (collection: string, id: string) => `/api/docs/${enc(collection)}/${enc(id)}`;
 
 export function createLocalFirestore(request: Request, openSocket: OpenSocket): FirestoreService {
   return {

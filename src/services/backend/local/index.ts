@@ -60,7 +60,7 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     deleteDoc: (collection, id) => firestore.deleteDoc(collection, id),
     auth: createLocalAuth(session, request),
     firestore,
-    storage: createLocalStorage(request, doFetch, baseUrl, timeoutMs * UPLOAD_BOUND_FACTOR),
+    storage: createLocalStorage(request, doFetch, timeoutMs * UPLOAD_BOUND_FACTOR),
     messaging: messaging.service,
   };
 }

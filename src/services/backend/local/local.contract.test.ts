@@ -19,6 +19,8 @@ import {
 import { describeMessagingContract } from '../contract/messaging.contract';
 import { describeStorageContract } from '../contract/storage.contract';
 import type { Backend } from '../types';
+import { deleteAccountAndData } from '../../../settings/accountDeletion';
+import { accountDeletionOps } from '../../../settings/accountDeletionOps';
 import { createLocalBackend, type TokenStore, type WebSocketConstructor } from './index';
 
 jest.setTimeout(30000);
@@ -255,17 +257,67 @@ describe('local adapter', () => {
 
     expect(await codeOf(b.storage.deleteByAddress(url))).toBe('permission-denied');
     expect(await codeOf(b.firestore.deleteDoc('user_numbers', number))).toBe('permission-denied');
-    expect(
-      await codeOf(a.storage.deleteByAddress('http://elsewhere.example/files/id_images/1')),
-    ).toBe('invalid-argument');
+    expect(await codeOf(a.storage.deleteByAddress('http://elsewhere.example/pictures/1'))).toBe(
+      'invalid-argument',
+    );
 
-    await a.storage.deleteByAddress(url);
+    // The address as a phone on the LAN (or "localhost") got it names another host: the file is
+    // still this server's, known by its path.
+    const elsewhere = new URL(url);
+    elsewhere.hostname = elsewhere.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    await a.storage.deleteByAddress(elsewhere.href);
     expect((await fetch(url)).status).toBe(404);
     expect(await codeOf(a.storage.deleteByAddress(url))).toBe('not-found');
     await a.firestore.deleteDoc('user_numbers', number);
     expect((await a.firestore.getDoc('user_numbers', number)).exists).toBe(false);
     // Gone already: nothing to refuse.
     await a.firestore.deleteDoc('user_numbers', number);
+  });
+
+  describe('account deletion run again', () => {
+    const client = async () => {
+      const running = await server();
+      const store = memoryStore();
+      const backend = createLocalBackend({
+        baseUrl: running.url,
+        WebSocketImpl: ws,
+        tokenStore: store,
+      });
+      const user = await backend.auth.createUserWithEmailAndPassword(
+        `again${++counter}@talvora.test`,
+        CONTRACT_PASSWORD,
+      );
+      const token = (JSON.parse(store.value!) as { token: string }).token;
+      return { backend, user, running, token };
+    };
+
+    it('counts a number another account holds by now as given back', async () => {
+      const a = await client();
+      const b = await client();
+      const number = String(80000 + counter);
+      await a.backend.firestore.createDoc('user_numbers', number, { uid: a.user.uid });
+      // An earlier, older attempt gave the number back; a newcomer drew it.
+      await a.backend.firestore.deleteDoc('user_numbers', number);
+      await b.backend.firestore.createDoc('user_numbers', number, { uid: b.user.uid });
+      await accountDeletionOps(a.backend).deleteUserNumber(number);
+      expect((await b.backend.firestore.getDoc('user_numbers', number)).data()).toEqual({
+        uid: b.user.uid,
+      });
+    });
+
+    it('finishes when the account went but the answer of its deletion was lost', async () => {
+      const a = await client();
+      // The deletion reaches the server; its answer never reaches the app.
+      const res = await fetch(`${a.running.url}/api/auth/user`, {
+        method: 'DELETE',
+        headers: { Authorization: `Bearer ${a.token}` },
+      });
+      expect(res.status).toBe(200);
+      expect(a.backend.auth.currentUser()?.uid).toBe(a.user.uid);
+      const result = await deleteAccountAndData(accountDeletionOps(a.backend), async () => null);
+      expect(result).toEqual({ outcome: 'deleted' });
+      expect(a.backend.auth.currentUser()).toBeNull();
+    });
   });
 
   it('asks for a fresh sign-in after a restart and accepts only the right password', async () => {

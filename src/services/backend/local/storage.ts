@@ -2,18 +2,29 @@
 import { BackendError, type StorageService, type UploadData } from '../types';
 import { enc, type Request } from './request';
 
+const UPLOAD_FOLDERS = ['profile_images', 'id_images'] as const;
+
 export function createLocalStorage(
   request: Request,
   doFetch: typeof fetch,
-  baseUrl: string,
   uploadTimeoutMs?: number,
 ): StorageService {
-  /** "<folder>/<name>" of a download address this server handed out, else null. */
+  /**
+   * "<folder>/<name>" of a download address this server hands out, else null. Known by its path
+   * alone: the same file is named under whatever host the app reached the server by (a phone on
+   * the LAN, "localhost" against "127.0.0.1"), and the deletion goes to this server anyway.
+   */
   function filePathOf(address: string): string | null {
-    const prefix = `${baseUrl}/files/`;
-    if (!address.startsWith(prefix)) return null;
-    const [folder, name, ...rest] = address.slice(prefix.length).split('?')[0]!.split('/');
-    if (!folder || !name || rest.length > 0) return null;
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return null;
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    const [empty, files, folder, name, ...rest] = url.pathname.split('/');
+    if (empty !== '' || files !== 'files' || !name || rest.length > 0) return null;
+    if (!(UPLOAD_FOLDERS as readonly (string | undefined)[]).includes(folder)) return null;
     try {
       return `${folder}/${decodeURIComponent(name)}`;
     } catch {

@@ -165,6 +165,10 @@ export function createMemoryBackend(): MemoryBackend {
         setUser(null);
       },
       isSignInRecent: async () => current !== null && recent,
+      async accountGone() {
+        await tick();
+        return current !== null && !users.has((current.email ?? '').toLowerCase());
+      },
       async reauthenticateWithPassword(password) {
         await tick();
         check('reauthenticate');
