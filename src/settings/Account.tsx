@@ -12,10 +12,10 @@ import { useRead, useStillShown } from '@/services/data/useLoad';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { DESIGN } from './design';
+import { ConfirmDialog } from './ConfirmDialog';
 import { SettingsIcon } from './icons';
 import { type Message, MESSAGE_MS, SettingsMessage } from './SettingsMessage';
 import { PageTopBar } from './PageTopBar';
-import { DialogButton, SettingsDialog } from './SettingsDialog';
 import { settingsColors } from '@/theme/colors';
 import { pictureSource, readAccountValues, shortId } from './studentData';
 import { useAccountDeletion } from './useAccountDeletion';
@@ -114,43 +114,23 @@ export function Account() {
         </Pressable>
       </ScrollView>
 
-      <SettingsDialog
+      <ConfirmDialog
         visible={confirming}
         dismissible
-        onDismiss={() => setConfirming(false)}
+        onClose={() => setConfirming(false)}
+        onConfirm={() => void _deleteAccount()}
         dark={dark}
         title={bundle ? bundle.settingsConfirmDeleteTitle : 'Confirm Account Deletion'}
-        testID="account-delete-dialog"
-        actions={
-          <>
-            <DialogButton
-              testID="account-delete-cancel"
-              label={bundle ? bundle.settingsCancel : 'Cancel'}
-              variant="text"
-              color={dark ? settingsColors.cancelDark : settingsColors.cancelLight}
-              onPress={() => setConfirming(false)}
-            />
-            <DialogButton
-              testID="account-delete-confirm"
-              label={bundle ? bundle.settingsDeleteAccountButton : 'Delete'}
-              variant="text"
-              color={settingsColors.red}
-              onPress={() => {
-                setConfirming(false);
-                void _deleteAccount();
-              }}
-            />
-          </>
-        }
-      >
-        <Text
-          style={[styles.dialogText, { color: dark ? settingsColors.white : settingsColors.black }]}
-        >
-          {bundle
+        message={
+          bundle
             ? bundle.settingsConfirmDeleteContent
-            : 'Are you sure you want to delete your account? This action cannot be undone.'}
-        </Text>
-      </SettingsDialog>
+            : 'Are you sure you want to delete your account? This action cannot be undone.'
+        }
+        cancelLabel={bundle ? bundle.settingsCancel : 'Cancel'}
+        confirmLabel={bundle ? bundle.settingsDeleteAccountButton : 'Delete'}
+        confirmVariant="text"
+        testID="account-delete"
+      />
       {deletion.passwordDialog}
       <SettingsMessage message={message} onDone={() => setMessage(null)} />
     </View>
@@ -187,5 +167,4 @@ const styles = StyleSheet.create({
   },
   deleteTitle: { color: settingsColors.red, fontWeight: 'bold' },
   deleteText: { color: settingsColors.red, textAlign: 'center' },
-  dialogText: { fontSize: 16 },
 });

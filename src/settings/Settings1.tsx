@@ -1,24 +1,22 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRootNavigation } from '@/routing/navigationHooks';
-import { Text } from '@/components/Text';
 import { useAppLocalizations, useTexts } from '@/i18n/AppLocalizations';
 import { LanguageSelection } from '@/onboarding/language/LanguageSelection';
 import { useBackend } from '@/services/backend/BackendContext';
 import { config } from '@/services/config';
-import { useDocument, useStillShown } from '@/services/data/useLoad';
-import { APPROVAL_COLLECTION } from '@/services/documents/approvalDocument';
+import { useStillShown } from '@/services/data/useLoad';
 import { debugLog } from '@/services/log';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { ConfirmDialog } from './ConfirmDialog';
+import { DeleteAccountCard, SignOutCard } from './DangerZone';
 import { DESIGN } from './design';
-import { SettingsIcon } from './icons';
 import { linkOpener } from './linkOpener';
 import { LINK_MESSAGE_MS, type Message, MESSAGE_MS, SettingsMessage } from './SettingsMessage';
-import { DialogButton, SettingsDialog } from './SettingsDialog';
+import { SettingsDialog } from './SettingsDialog';
+import { SettingsGreeting } from './SettingsGreeting';
 import { settingsColors } from '@/theme/colors';
 import {
   AccauntBox,
@@ -30,11 +28,8 @@ import {
   Theme,
 } from './SettingsEntries';
 import { shareAppText } from './shareApp';
-import { greetingFrom, shownName } from './studentData';
 import { openFirstAvailable, shareText, telegramLinks } from './supportLinks';
 import { useAccountDeletion } from './useAccountDeletion';
-
-const assetPicture = require('../../assets/images/ima_onboarding.webp');
 
 /** Shown in both interface languages. */
 export const SUPPORT_LINK_FAILED =
@@ -56,24 +51,9 @@ export function Settings1({ pictureAddress, displayName }: Settings1Props) {
   const backend = useBackend();
   const navigation = useRootNavigation();
   const s = useScale(DESIGN);
-  const insets = useSafeAreaInsets();
   const [message, setMessage] = useState<Message | null>(null);
   const [dialog, setDialog] = useState<Dialog>(null);
   const stillShown = useStillShown();
-  // Read once per page, as it is created, with the sign-in profile of that moment as fallback.
-  const [created] = useState(() => ({
-    uid: backend.auth.currentUser()?.uid ?? null,
-    profile: { pictureAddress, studentName: displayName },
-  }));
-  const approval = useDocument(APPROVAL_COLLECTION, created.uid);
-  // Empty until the read answers; a failed read shows the sign-in profile.
-  const { pictureAddress: _pictureAddress, studentName: _studentName } =
-    approval.state === 'ready'
-      ? greetingFrom(approval.value, created.profile)
-      : approval.state === 'failed'
-        ? created.profile
-        : { pictureAddress: '', studentName: '' };
-
   const show = useCallback((text: string, ms = MESSAGE_MS, error = false) => {
     setMessage({ text, ms, error });
   }, []);
@@ -141,84 +121,9 @@ export function Settings1({ pictureAddress, displayName }: Settings1Props) {
     />
   );
 
-  const redCard = {
-    backgroundColor: dark ? settingsColors.darkCard : settingsColors.lightestRed,
-    shadowColor: dark ? settingsColors.darkShadow : settingsColors.redShadow,
-    borderRadius: s.r(10),
-    marginHorizontal: s.w(16),
-    marginVertical: s.h(6),
-  };
-
-  const buildSignOutItem = (label: string) => (
-    <Pressable
-      testID="settings-sign-out"
-      accessibilityRole="button"
-      onPress={() => setDialog('sign-out')}
-      style={[styles.card, redCard, { paddingVertical: s.h(14) }]}
-    >
-      <Text style={[styles.signOut, { fontSize: s.sp(16) }]}>{label}</Text>
-    </Pressable>
-  );
-
-  const buildDeleteAccountItem = () => (
-    <Pressable
-      testID="settings-delete"
-      accessibilityRole="button"
-      accessibilityLabel={t.settingsDeleteAccount}
-      onPress={() => setDialog('delete')}
-      style={[styles.card, redCard, { padding: s.w(14) }]}
-    >
-      <View style={styles.dangerHead}>
-        <SettingsIcon name="warning" size={30} color={settingsColors.orange} />
-        <Text style={[styles.dangerTitle, { fontSize: s.sp(18) }]}>{t.settingsDangerZone}</Text>
-      </View>
-      <Text style={[styles.dangerText, { fontSize: s.sp(14) }]}>{t.settingsDangerText}</Text>
-      <View style={styles.deleteBox}>
-        <Text style={[styles.deleteLabel, { fontSize: s.sp(18) }]}>{t.settingsDeleteAccount}</Text>
-      </View>
-    </Pressable>
-  );
-
-  const cancelColor = dark ? settingsColors.cancelDark : settingsColors.cancelLight;
-  const textColor = dark ? settingsColors.white : settingsColors.black;
-
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="settings-page">
-      <View
-        style={[
-          styles.greeting,
-          {
-            backgroundColor: colors.topBar,
-            paddingTop: insets.top + s.h(8),
-            paddingBottom: s.h(8),
-          },
-        ]}
-      >
-        <Image
-          testID={_pictureAddress ? 'settings-picture-network' : 'settings-picture-asset'}
-          source={_pictureAddress ? { uri: _pictureAddress } : assetPicture}
-          style={{ width: 50, height: 50, borderRadius: 25 }}
-          contentFit="cover"
-          accessibilityIgnoresInvertColors
-        />
-        <View style={styles.greetingTexts}>
-          <Text style={[styles.welcome, { fontSize: s.sp(22), color: colors.topBarText }]}>
-            {t.settingsWelcome}
-          </Text>
-          {/* A name in the other script keeps to the page's side, under the greeting. */}
-          <Text
-            testID="settings-name"
-            style={{
-              fontSize: s.sp(18),
-              color: colors.topBarText,
-              textAlign: t.localeName === 'en' ? 'left' : 'right',
-              writingDirection: t.localeName === 'en' ? 'ltr' : 'rtl',
-            }}
-          >
-            {shownName(_studentName)}
-          </Text>
-        </View>
-      </View>
+      <SettingsGreeting pictureAddress={pictureAddress} displayName={displayName} />
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={{ paddingTop: s.h(8) }}>
         <AccauntBox.accountbox label={t.settingsAccountDetails} dark={dark} />
         <ShareApp.shareApp label={t.settingsShareApp} dark={dark} onShare={() => void onShare()} />
@@ -234,8 +139,8 @@ export function Settings1({ pictureAddress, displayName }: Settings1Props) {
         {lock(t.settingsPrivacy)}
         <View style={{ height: s.h(40) }} />
         <View style={styles.divider} />
-        {buildSignOutItem(t.settingsLogOut)}
-        {buildDeleteAccountItem()}
+        <SignOutCard dark={dark} onPress={() => setDialog('sign-out')} />
+        <DeleteAccountCard dark={dark} onPress={() => setDialog('delete')} />
         <View style={{ height: s.h(50) + 90 }} />
       </ScrollView>
 
@@ -250,75 +155,39 @@ export function Settings1({ pictureAddress, displayName }: Settings1Props) {
         <LanguageSelection />
       </SettingsDialog>
 
-      <SettingsDialog
+      <ConfirmDialog
         visible={dialog === 'sign-out'}
         dismissible={false}
-        onDismiss={() => setDialog(null)}
+        onClose={() => setDialog(null)}
+        onConfirm={() => void _signOut()}
         dark={dark}
         title={bundle ? bundle.settingsConfirmSignOutTitle : 'Confirm Sign Out'}
-        testID="sign-out-dialog"
-        actions={
-          <>
-            <DialogButton
-              testID="sign-out-cancel"
-              label={bundle ? bundle.settingsCancel : 'Cancel'}
-              variant="text"
-              color={cancelColor}
-              onPress={() => setDialog(null)}
-            />
-            <DialogButton
-              testID="sign-out-confirm"
-              label={bundle ? bundle.settingsLogOut : 'Log Out'}
-              variant="filled"
-              color={settingsColors.red}
-              onPress={() => {
-                setDialog(null);
-                void _signOut();
-              }}
-            />
-          </>
+        message={
+          bundle ? bundle.settingsConfirmSignOutContent : 'Are you sure you want to sign out?'
         }
-      >
-        <Text style={[styles.dialogText, { color: textColor }]}>
-          {bundle ? bundle.settingsConfirmSignOutContent : 'Are you sure you want to sign out?'}
-        </Text>
-      </SettingsDialog>
+        cancelLabel={bundle ? bundle.settingsCancel : 'Cancel'}
+        confirmLabel={bundle ? bundle.settingsLogOut : 'Log Out'}
+        confirmVariant="filled"
+        testID="sign-out"
+      />
 
-      <SettingsDialog
+      <ConfirmDialog
         visible={dialog === 'delete'}
         dismissible={false}
-        onDismiss={() => setDialog(null)}
+        onClose={() => setDialog(null)}
+        onConfirm={() => void _deleteAccount()}
         dark={dark}
         title={bundle ? bundle.settingsConfirmDeleteTitle : 'Confirm Delete Account'}
-        testID="delete-dialog"
-        actions={
-          <>
-            <DialogButton
-              testID="delete-cancel"
-              label={bundle ? bundle.settingsCancel : 'Cancel'}
-              variant="text"
-              color={cancelColor}
-              onPress={() => setDialog(null)}
-            />
-            <DialogButton
-              testID="delete-confirm"
-              label={bundle ? bundle.settingsDeleteAccount : 'Delete Account'}
-              variant="filled"
-              color={settingsColors.red}
-              onPress={() => {
-                setDialog(null);
-                void _deleteAccount();
-              }}
-            />
-          </>
-        }
-      >
-        <Text style={[styles.dialogText, { color: textColor }]}>
-          {bundle
+        message={
+          bundle
             ? bundle.settingsConfirmDeleteContent
-            : 'Are you sure you want to delete your account?'}
-        </Text>
-      </SettingsDialog>
+            : 'Are you sure you want to delete your account?'
+        }
+        cancelLabel={bundle ? bundle.settingsCancel : 'Cancel'}
+        confirmLabel={bundle ? bundle.settingsDeleteAccount : 'Delete Account'}
+        confirmVariant="filled"
+        testID="delete"
+      />
 
       {deletion.passwordDialog}
       <SettingsMessage message={message} onDone={() => setMessage(null)} bottom={110} />
@@ -328,26 +197,5 @@ export function Settings1({ pictureAddress, displayName }: Settings1Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  greeting: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
-  greetingTexts: { flex: 1 },
-  welcome: { fontWeight: 'bold' },
   divider: { height: 3, backgroundColor: settingsColors.red, marginHorizontal: 16 },
-  card: {
-    shadowOpacity: 1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  signOut: { color: settingsColors.red, textAlign: 'center', fontWeight: 'bold' },
-  dangerHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
-  dangerTitle: { color: settingsColors.orange, fontWeight: 'bold' },
-  dangerText: { color: settingsColors.red, textAlign: 'center', marginBottom: 10 },
-  deleteBox: {
-    backgroundColor: settingsColors.red,
-    borderRadius: 8,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  deleteLabel: { color: settingsColors.white, fontWeight: 'bold' },
-  dialogText: { fontSize: 16 },
 });
