@@ -47,6 +47,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
+      // app.config.ts reads its settings through Expo's environment module (ESM).
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
     },
   ],
 };

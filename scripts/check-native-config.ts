@@ -18,6 +18,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 
+import { RELEASE_SETTINGS } from '../app.config';
 import { fromGradleLibraries } from './device/allowed';
 import { type Language, languages, reviewNativeProject } from './device/nativeReview';
 
@@ -25,13 +26,30 @@ const root = join(__dirname, '..');
 const started = Date.now();
 const copy = mkdtempSync(join(tmpdir(), 'talvora-native-'));
 
+function sampleReleaseSettings(): Record<string, string> {
+  const samples: Record<string, string> = { EAS_PROJECT_ID: 'sample-project' };
+  for (const name of Object.keys(RELEASE_SETTINGS)) {
+    samples[name] = process.env[name] || (name.endsWith('_TOKEN') ? 's'.repeat(40) : 'sample');
+  }
+  // A store build never points at a test emulator.
+  samples.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST = '';
+  return samples;
+}
+
 /** Runs a command in the copy; resolves with its output, rejects with its log when it fails. */
 function run(cmd: string, args: string[]): Promise<string> {
   return new Promise((resolve, reject) => {
     const child = spawn(cmd, args, {
       cwd: copy,
-      // A store build: production push service, the default capture guard.
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EAS_BUILD_PROFILE: 'production' },
+      // A store build: production push service, the default capture guard, and sample values
+      // for the settings a store build must carry (the native projects do not depend on them).
+      env: {
+        ...process.env,
+        ...sampleReleaseSettings(),
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EAS_BUILD_PROFILE: 'production',
+      },
     });
     let out = '';
     let err = '';

@@ -184,6 +184,12 @@ export async function serveWeb(
     await serveStatic(req, res, file, urlPath);
     return;
   }
+  // Pages of their own (the privacy policy) answer without their extension, as on the hosting.
+  const page = urlPath === '/' ? null : resolveInside(webDir, `${urlPath}.html`);
+  if (page && fileSize(page) !== null) {
+    await serveStatic(req, res, page, `${urlPath}.html`, 'text/html; charset=utf-8');
+    return;
+  }
   const index = join(resolve(webDir), 'index.html');
   if (fileSize(index) === null) {
     sendText(res, 404, 'Not found');

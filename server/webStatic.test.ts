@@ -20,6 +20,7 @@ beforeAll(async () => {
   writeFileSync(join(web, BUNDLE), bundleText);
   writeFileSync(join(web, 'index.html'), indexHtml);
   writeFileSync(join(web, 'tiny.js'), 'x()');
+  writeFileSync(join(web, 'privacy.html'), '<!doctype html><title>Privacy</title>');
   writeFileSync(join(web, 'pdf.worker.min.mjs'), 'worker();\n'.repeat(300));
   // Made at export time with the highest setting; the server sends it as it is.
   writeFileSync(join(web, 'pdf.worker.min.mjs.br'), brotliCompressSync('from the export'));
@@ -187,6 +188,16 @@ describe('firebase.json hosting', () => {
 
   it('deploys the web export folder', () => {
     expect(hosting.public).toBe('dist');
+  });
+
+  it('answers a page of its own without its extension, as the local server does', async () => {
+    expect((hosting as { cleanUrls?: boolean }).cleanUrls).toBe(true);
+    const r = await get('/privacy');
+    expect(r.status).toBe(200);
+    expect(r.headers['content-type']).toMatch(/^text\/html/);
+    expect(r.body.toString('utf8')).toContain('<title>Privacy</title>');
+    // A client route still gets the app.
+    expect((await get('/Ms1_Arabic')).body.toString('utf8')).toBe(indexHtml);
   });
 
   it.each([

@@ -21,8 +21,6 @@ export const iosUsageTexts: Record<string, string> = {
   NSCameraUsageDescription:
     'never asked: the image picker refers to the camera and App Store Connect refuses an upload ' +
     'whose Info.plist lacks the text',
-  NSLocalNetworkUsageDescription:
-    'development builds find the dev server and the local backend on the LAN',
 };
 
 /** The app's name on the phone's home screen, per language. */

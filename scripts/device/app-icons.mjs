@@ -60,6 +60,8 @@ const drawings = {
     svg: svg(`<rect width="1024" height="1024" fill="url(#bg)"/>`),
   },
   'android-icon-monochrome.png': { size: 1024, svg: svg(scaled(0.8, true)) },
+  // Android's status-bar icon: white on transparent (the system tints it), filling its square.
+  'notification-icon.png': { size: 96, svg: svg(scaled(1.45, true)) },
   // The native splash picture on white: the logo's round badge.
   'splash-icon.png': {
     size: 1024,

@@ -42,13 +42,18 @@ export function usageDescriptionKeys(plistXml: string): string[] {
   return [...new Set(keys.map((k) => k.slice(5, -6)))].sort();
 }
 
-/** The string array under a key of an XML property list ([] when absent or empty). */
-export function plistStringArray(plistXml: string, key: string): string[] {
-  const m = plistXml.match(
-    new RegExp(`<key>${key}</key>\\s*(<array/>|<array>([\\s\\S]*?)</array>)`),
+/**
+ * The string array under a key of an XML property list ([] when absent or empty); `everywhere`
+ * joins the arrays of every occurrence (keys nested in dictionaries, such as URL types).
+ */
+export function plistStringArray(plistXml: string, key: string, everywhere = false): string[] {
+  const pattern = `<key>${key}</key>\\s*(<array/>|<array>([\\s\\S]*?)</array>)`;
+  const found = everywhere
+    ? [...plistXml.matchAll(new RegExp(pattern, 'g'))]
+    : [plistXml.match(new RegExp(pattern))].filter((m) => m !== null);
+  return found.flatMap((m) =>
+    m?.[2] ? [...m[2].matchAll(/<string>([^<]*)<\/string>/g)].map((s) => s[1]!) : [],
   );
-  if (!m?.[2]) return [];
-  return [...m[2].matchAll(/<string>([^<]*)<\/string>/g)].map((s) => s[1]!);
 }
 
 /** `KEY = "text";` lines of an InfoPlist.strings file. */

@@ -15,11 +15,16 @@ const lproj = (name: string, keys: string[]) =>
 const androidStrings = (name: string) =>
   `<resources>\n  <string name="app_name">"${name}"</string>\n</resources>`;
 
-const iosKeys = [
-  'NSCameraUsageDescription',
-  'NSLocalNetworkUsageDescription',
-  'NSPhotoLibraryUsageDescription',
-];
+const iosKeys = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'];
+
+/** What a store build's manifest and plist carry besides the permissions. */
+const APPLICATION =
+  '<application android:allowBackup="false">' +
+  '<meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"/>' +
+  '<activity><intent-filter><data android:scheme="talvora"/></intent-filter></activity></application>';
+const STORE_PLIST =
+  '<key>CFBundleURLTypes</key><array><dict><key>CFBundleURLSchemes</key><array><string>talvora</string></array></dict></array>' +
+  '<key>ITSAppUsesNonExemptEncryption</key><false/>';
 
 /** A project as the reviewed config generates it: every needed permission, the rest removed. */
 function project(change: (p: NativeProject) => void = () => {}): NativeProject {
@@ -29,6 +34,7 @@ function project(change: (p: NativeProject) => void = () => {}): NativeProject {
       uses('android.permission.VIBRATE'),
       removed('android.permission.CAMERA'),
       removed('android.permission.RECORD_AUDIO'),
+      APPLICATION,
     ),
     libraryManifests: [
       manifest(uses('android.permission.CAMERA'), uses('android.permission.MODIFY_AUDIO_SETTINGS')),
@@ -43,7 +49,9 @@ function project(change: (p: NativeProject) => void = () => {}): NativeProject {
       manifest(uses('android.permission.WAKE_LOCK')),
     ],
     androidStrings: { ar: androidStrings(displayNames.ar), en: androidStrings(displayNames.en) },
-    infoPlist: plist(iosKeys.map(usage).join('') + '<key>UIBackgroundModes</key><array/>'),
+    infoPlist: plist(
+      iosKeys.map(usage).join('') + STORE_PLIST + '<key>UIBackgroundModes</key><array/>',
+    ),
     iosStrings: { ar: lproj(displayNames.ar, iosKeys), en: lproj(displayNames.en, iosKeys) },
     linkedModules: { android: ['expo', 'expo-screen-capture'], ios: ['expo', 'capture-state'] },
   };
@@ -113,6 +121,58 @@ describe('reviewNativeProject', () => {
       'the iOS build loses the capture state module',
       (p) => (p.linkedModules.ios = ['expo', 'expo-screen-capture']),
       /ios build does not link capture-state/,
+    ],
+    [
+      'Android backs the session up',
+      (p) => (p.appManifest = p.appManifest.replace('allowBackup="false"', 'allowBackup="true"')),
+      /backs the app up/,
+    ],
+    [
+      'Android has no notification icon',
+      (p) => (p.appManifest = p.appManifest.replace(/<meta-data[^>]*\/>/, '')),
+      /no notification icon/,
+    ],
+    [
+      'Android keeps the development scheme',
+      (p) =>
+        (p.appManifest = p.appManifest.replace(
+          '<data android:scheme="talvora"/>',
+          '<data android:scheme="talvora"/><data android:scheme="exp+talvora"/>',
+        )),
+      /scheme "exp\+talvora" is registered/,
+    ],
+    [
+      'iOS keeps the development scheme in a URL type of its own',
+      (p) =>
+        (p.infoPlist = p.infoPlist.replace(
+          '</dict></array><key>ITS',
+          '</dict><dict><key>CFBundleURLSchemes</key><array><string>exp+talvora</string></array></dict></array><key>ITS',
+        )),
+      /scheme "exp\+talvora" is registered/,
+    ],
+    [
+      'iOS advertises the development discovery',
+      (p) =>
+        (p.infoPlist = p.infoPlist.replace(
+          '<dict>',
+          '<dict><key>NSBonjourServices</key><array><string>_expo._tcp</string></array>',
+        )),
+      /_expo\._tcp/,
+    ],
+    [
+      'iOS keeps the development local-network text',
+      (p) =>
+        (p.infoPlist = p.infoPlist.replace(
+          '<dict>',
+          `<dict>${usage('NSLocalNetworkUsageDescription')}`,
+        )),
+      /NSLocalNetworkUsageDescription, which the app does not use/,
+    ],
+    [
+      'iOS lacks the export-compliance key',
+      (p) =>
+        (p.infoPlist = p.infoPlist.replace('<key>ITSAppUsesNonExemptEncryption</key><false/>', '')),
+      /export-compliance/,
     ],
   ])('fails when %s', (_what, change, fault) => {
     const { faults } = reviewNativeProject(project(change));

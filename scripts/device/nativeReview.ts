@@ -89,5 +89,34 @@ export function reviewNativeProject(p: NativeProject): NativeReview {
       }
     }
   }
+  faults.push(...storeBuildFaults(p));
   return { permissions, usageKeys, faults };
+}
+
+/** What a store review or a device would catch in a build for students. */
+function storeBuildFaults(p: NativeProject): string[] {
+  const faults: string[] = [];
+  const application = p.appManifest.match(/<application\b[^>]*>/)?.[0] ?? '';
+  if (!/android:allowBackup="false"/.test(application)) {
+    faults.push(
+      'Android backs the app up (allowBackup is not "false"): the sign-in session would be in the backups',
+    );
+  }
+  if (
+    !/android:name="expo\.modules\.notifications\.default_notification_icon"/.test(p.appManifest)
+  ) {
+    faults.push('Android has no notification icon: the status bar would show a blank square');
+  }
+  const androidSchemes = [...p.appManifest.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]!);
+  const iosSchemes = plistStringArray(p.infoPlist, 'CFBundleURLSchemes', true);
+  for (const scheme of [...androidSchemes, ...iosSchemes].filter((x) => x.startsWith('exp+'))) {
+    faults.push(`the development client's scheme "${scheme}" is registered`);
+  }
+  if (plistStringArray(p.infoPlist, 'NSBonjourServices').includes('_expo._tcp')) {
+    faults.push('iOS advertises the development discovery service _expo._tcp');
+  }
+  if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(p.infoPlist)) {
+    faults.push('iOS lacks the export-compliance key ITSAppUsesNonExemptEncryption (false)');
+  }
+  return faults;
 }

@@ -72,6 +72,8 @@ describe.each(['web', 'android', 'ios'])('a %s production build', (platform) => 
       '',
     ]);
     expect(config.lessonCaptureGuard).toBe(false);
+    // No page origin here: the privacy page of the project's hosting.
+    expect(config.privacyPolicyUrl).toBe('https://talvora-prod.web.app/privacy');
   });
 });
 
@@ -84,6 +86,7 @@ it('a build without settings falls back to the local backend defaults', () => {
     [1, 2, 3, 4, 5].map((n) => `http://127.0.0.1:8787/content/video/lectures/third-${n}.mp4`),
   );
   expect(config.lessonCaptureGuard).toBe(true);
+  expect(config.privacyPolicyUrl).toBe('http://127.0.0.1:8787/privacy');
 });
 
 it.each([

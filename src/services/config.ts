@@ -87,15 +87,30 @@ function defaultLocalUrl(): string {
   return DEFAULT_LOCAL;
 }
 
+/**
+ * The privacy page shipped with the web export (`public/privacy.html`): served by the local
+ * backend, and by the project's hosting in a Firebase build (the page's own origin on the web,
+ * the hosting's default address on a phone).
+ */
+function defaultPrivacyUrl(backend: BackendKind, local: string, projectId: string): string {
+  if (backend === 'local') return `${local}/privacy`;
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  if (loc?.origin?.startsWith('http')) return `${loc.origin}/privacy`;
+  return `https://${projectId}.web.app/privacy`;
+}
+
 function build(): AppConfig {
   const local = process.env.EXPO_PUBLIC_LOCAL_BACKEND_URL || defaultLocalUrl();
+  const backend: BackendKind =
+    process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? 'firebase' : 'local';
+  const projectId = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-talvora';
   return {
-    backend: process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? 'firebase' : 'local',
+    backend,
     localBackendUrl: local.replace(/\/+$/, ''),
     firebase: {
       apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || 'demo-api-key',
       authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || 'demo-talvora.firebaseapp.com',
-      projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-talvora',
+      projectId,
       storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET || 'demo-talvora.appspot.com',
       messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID || '000000000000',
       appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID || '1:000000000000:web:0000000000000000',
@@ -107,7 +122,8 @@ function build(): AppConfig {
     supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+9647700000000',
     supportChannel: process.env.EXPO_PUBLIC_SUPPORT_CHANNEL || 'talvora_support',
     supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@talvora.example',
-    privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || `${local}/privacy`,
+    privacyPolicyUrl:
+      process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || defaultPrivacyUrl(backend, local, projectId),
     storePageUrl: process.env.EXPO_PUBLIC_STORE_PAGE_URL || 'https://talvora.example/app',
     placeholderPictureUrl:
       process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL || `${local}/content/images/placeholder.png`,
