@@ -126,3 +126,61 @@ test('the mathematics quiz shows its texts as stored, marks included', async ({ 
   await page.getByTestId('quiz-card-6').scrollIntoViewIfNeeded();
   await screenshot(page, 'exams-quiz-mathematics-en-light');
 });
+
+test('quiz from its home card: progress, the way to an open question, a review not by colour alone, Back and Escape on the panel, asking before answers are left, the kept score', async ({
+  page,
+}) => {
+  await signInAsStudent(page, 'ar', false);
+  const card = page.getByTestId('home-teacher-card').filter({ hasText: 'اختبار الفيزياء' });
+  await card.click();
+  await expect(page.getByTestId('quiz-progress')).toHaveText('0 / 15');
+
+  // All but question 12 answered (the first one wrong): the disabled button takes her there.
+  for (const [i, [, , correct]] of fezRows.entries()) {
+    if (i !== 11) await tile(page, i, i === 0 ? (correct + 1) % 4 : correct).click();
+  }
+  await expect(page.getByTestId('quiz-progress')).toHaveText('14 / 15');
+  await tile(page, 0, 0).scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('quiz-card-11')).not.toBeInViewport();
+  // Named disabled for assistive technology, yet it still answers a tap.
+  await expect(showAnswers(page)).toBeDisabled();
+  await showAnswers(page).click({ force: true });
+  await expect(page.getByTestId('quiz-card-11')).toBeInViewport();
+  await expect(page.getByTestId('quiz-result')).toBeHidden();
+
+  // Leaving now asks first; staying keeps every answer.
+  await page.goBack();
+  await expect(page.getByTestId('quiz-leave-dialog')).toBeVisible();
+  await page.getByTestId('quiz-leave-stay').click();
+  await expect(page.getByTestId('quiz-progress')).toHaveText('14 / 15');
+
+  await tile(page, 11, fezRows[11]![2]).click();
+  await showAnswers(page).click();
+  await expect(page.getByTestId('quiz-score')).toHaveText('لقد حصلت على 14 من 15');
+
+  // The browser's Back and Escape close only the panel; the review stays.
+  await page.goBack();
+  await expect(page.getByTestId('quiz-result')).toBeHidden();
+  await expect(page.getByTestId('quiz-page')).toBeVisible();
+  const wrong = (fezRows[0]![2] + 1) % 4;
+  expect(await background(page, 0, wrong)).toBe(RED);
+  await showAnswers(page).click();
+  await expect(page.getByTestId('quiz-result')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('quiz-result')).toBeHidden();
+
+  // Marks and spoken names, not colour alone.
+  await expect(page.getByTestId(`quiz-mark-0-${wrong}`)).toHaveText('✗');
+  await expect(page.getByTestId(`quiz-mark-0-${fezRows[0]![2]}`)).toHaveText('✓');
+  await expect(tile(page, 0, wrong)).toHaveAccessibleName(`${fezRows[0]![1][wrong]}، إجابتك`);
+  await expect(tile(page, 0, fezRows[0]![2])).toHaveAccessibleName(
+    `${fezRows[0]![1][fezRows[0]![2]]}، الإجابة الصحيحة`,
+  );
+  await expect(page.getByTestId('quiz-record-best')).toContainText('أفضل نتيجة: 14 / 15');
+  await screenshot(page, 'exams-quiz-review-marks-ar-light');
+
+  // Scored answers leave without asking; the card on home shows the best score.
+  await page.goBack();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(card.getByTestId('quiz-card-score')).toHaveText('الأفضل 14 / 15');
+});

@@ -109,6 +109,7 @@ export function Home() {
                   dark,
                   dark ? c.darkCard : c.white,
                   () => openRoute(navigation, teacher.page),
+                  teacher.page,
                 ),
                 TEACHER_CARD_HEIGHT,
               )}

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { WaitingAnimation } from '@/components/WaitingAnimation';
 import { CachedPicture } from '@/components/CachedPicture';
+import { QuizCardScore } from '@/exams/quiz/records/QuizCardScore';
 import { catalogueColors as c } from '@/theme/colors';
 import { WarningCircleIcon } from '../components/icons';
 
@@ -19,6 +20,8 @@ interface TeacherCardProps {
   dark: boolean;
   cardColor: string;
   onTap: () => void;
+  /** The route the card opens; a quiz's card shows her best score in it. */
+  route?: string;
 }
 
 export function TeacherCard({
@@ -28,6 +31,7 @@ export function TeacherCard({
   dark,
   cardColor,
   onTap,
+  route,
 }: TeacherCardProps) {
   const textColor = dark ? c.white : c.black;
   return (
@@ -63,9 +67,12 @@ export function TeacherCard({
         <Text numberOfLines={1} style={[styles.name, { color: textColor }]}>
           {name}
         </Text>
-        <Text numberOfLines={2} style={[styles.specialty, { color: textColor }]}>
+        <Text numberOfLines={route ? 1 : 2} style={[styles.specialty, { color: textColor }]}>
           {specialty}
         </Text>
+        {route ? (
+          <QuizCardScore route={route} style={[styles.score, { color: textColor }]} />
+        ) : null}
       </View>
     </Pressable>
   );
@@ -79,6 +86,7 @@ export function buildTeacherCard(
   dark: boolean,
   cardColor: string,
   onTap: () => void,
+  route?: string,
 ): React.ReactElement {
   return (
     <TeacherCard
@@ -88,6 +96,7 @@ export function buildTeacherCard(
       dark={dark}
       cardColor={cardColor}
       onTap={onTap}
+      route={route}
     />
   );
 }
@@ -104,4 +113,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingHorizontal: 6, paddingTop: 6, alignItems: 'center' },
   name: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   specialty: { fontSize: 14, textAlign: 'center' },
+  score: { fontSize: 13, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -84,7 +84,6 @@ export function LectureListPage({ member }: { member: LectureListMember }) {
   );
 }
 
-
 // Design units (375 × 812), scaled for the screen by the page.
 const designStyles = StyleSheet.create({
   page: { flex: 1 },

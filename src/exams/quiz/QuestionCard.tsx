@@ -1,14 +1,16 @@
 // `buildQuestionCard`'s card: the question and one tile per option, coloured by the answer state.
+// In the review a mark (✓ / ✗) and the tile's spoken name say what the colour says.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { useTexts } from '@/i18n/AppLocalizations';
 import { useScale } from '@/theme/scale';
 import { useDesignStyles } from '@/theme/designStyles';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { examColors } from '@/theme/colors';
 import type { Question } from './Question';
-import { type OptionTone, optionTone } from './quizState';
+import { type OptionTone, optionTone, reviewMarks } from './quizState';
 
 const toneColors: Record<OptionTone, string> = {
   plain: examColors.optionPlain,
@@ -23,23 +25,45 @@ export function QuestionCard({
   chosen,
   answersShown,
   onChoose,
+  pointed = false,
+  onLayout,
 }: {
   question: Question;
   index: number;
   chosen: number | undefined;
   answersShown: boolean;
   onChoose: (option: number) => void;
+  /** The question "Show answers" pointed her to: outlined until it has an answer. */
+  pointed?: boolean;
+  onLayout?: (e: LayoutChangeEvent) => void;
 }) {
   const s = useScale();
   const styles = useDesignStyles(designStyles);
+  const t = useTexts();
   const { colors } = useAppTheme();
   return (
-    <View testID={`quiz-card-${index}`} style={[styles.card, { backgroundColor: colors.card }]}>
+    <View
+      testID={`quiz-card-${index}`}
+      onLayout={onLayout}
+      style={[
+        styles.card,
+        { backgroundColor: colors.card },
+        pointed && { borderColor: examColors.teal, borderWidth: 3 },
+      ]}
+    >
       {/* Full-width texts: bank texts align by their own script, Arabic or Latin. */}
       <Text style={[styles.question, { fontSize: s.sp(20) }]}>{question.questionText}</Text>
       <View style={styles.gap} />
       {question.options.map((option, o) => {
         const tone = optionTone(question, o, chosen, answersShown);
+        const marks = reviewMarks(question, o, chosen, answersShown);
+        const label = [
+          option,
+          marks.yourAnswer ? t.examsYourAnswer : null,
+          marks.correctAnswer ? t.examsCorrectAnswer : null,
+        ]
+          .filter((x) => x !== null)
+          .join(t.localeName === 'ar' ? '، ' : ', ');
         return (
           <Pressable
             key={o}
@@ -49,12 +73,24 @@ export function QuestionCard({
             // The web reads the ARIA form only; a radio must say whether it is checked.
             aria-checked={chosen === o}
             aria-disabled={answersShown}
-            accessibilityLabel={option}
+            accessibilityLabel={label}
             // Reveal mode freezes the tiles: a tap changes nothing.
             onPress={answersShown ? undefined : () => onChoose(o)}
             style={[styles.option, { backgroundColor: toneColors[tone] }]}
           >
             <Text style={[styles.optionText, { fontSize: s.sp(16) }]}>{option}</Text>
+            {marks.mark ? (
+              // The spoken name already says it; the mark is for the eye.
+              <Text
+                testID={`quiz-mark-${index}-${o}`}
+                aria-hidden
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+                style={[styles.mark, { fontSize: s.sp(18) }]}
+              >
+                {marks.mark}
+              </Text>
+            ) : null}
           </Pressable>
         );
       })}
@@ -74,11 +110,14 @@ const designStyles = StyleSheet.create({
   question: { color: examColors.teal, fontWeight: 'bold' },
   gap: { height: 15 },
   option: {
+    flexDirection: 'row',
+    alignItems: 'center',
     marginVertical: 5,
     padding: 10,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: examColors.optionBorder,
   },
-  optionText: { color: examColors.optionText },
+  optionText: { color: examColors.optionText, flex: 1 },
+  mark: { color: examColors.optionText, fontWeight: 'bold', marginStart: 8 },
 });

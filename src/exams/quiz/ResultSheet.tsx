@@ -1,9 +1,11 @@
 // The result panel at the bottom of a quiz: the score, "Retest" and "Cancel". Drawn over the page
-// inside the app's frame; a tap beside it or the system back action closes it like "Cancel".
+// inside the app's frame; a tap beside it, the system back action or Escape on the web closes it
+// like "Cancel" (the browser's Back is held by the quiz page itself).
 import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { useEscapeKey } from '@/components/useEscapeKey';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { textSurfaces, examColors } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
@@ -34,6 +36,7 @@ export function ResultSheet({
     });
     return () => sub.remove();
   }, [onClose]);
+  useEscapeKey(onClose);
 
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID="quiz-result">

@@ -2,11 +2,13 @@ import { buildBank, type BankRow } from './Question';
 import {
   calculateScore,
   canShowAnswers,
+  firstUnanswered,
   initialQuizState,
   optionTone,
   type QuizAction,
   quizReducer,
   type QuizState,
+  reviewMarks,
 } from './quizState';
 
 // Fifteen questions whose right option is question number mod 4.
@@ -106,5 +108,67 @@ describe('optionTone', () => {
     ['revealed: any other option', 3, 1, true, 'plain'],
   ])('%s', (_, option, chosen, shown, tone) => {
     expect(optionTone(q, option, chosen, shown)).toBe(tone);
+  });
+});
+
+describe('firstUnanswered', () => {
+  it.each<[string, QuizAction[], number | null]>([
+    ['nothing answered', [], 0],
+    ['the first few answered', [answer(0, 1), answer(1, 1), answer(2, 1)], 3],
+    ['a gap in the middle', [...all(right).filter((_, i) => i !== 9)], 9],
+    ['answered out of order', [answer(3, 0), answer(0, 0), answer(2, 0), answer(1, 0)], 4],
+    ['every question answered', all(right), null],
+  ])('%s → %p', (_what, actions, open) => {
+    expect(firstUnanswered(questions, run(actions).answers)).toBe(open);
+  });
+});
+
+describe('reviewMarks', () => {
+  const q = questions[2]!; // right option: 2
+  it.each<[string, number, number | undefined, boolean, ReturnType<typeof reviewMarks>]>([
+    [
+      'answering: nothing shows, even on the chosen option',
+      1,
+      1,
+      false,
+      { mark: null, yourAnswer: false, correctAnswer: false },
+    ],
+    [
+      'answering: nor on the right one',
+      2,
+      1,
+      false,
+      { mark: null, yourAnswer: false, correctAnswer: false },
+    ],
+    [
+      'revealed: her answer and right',
+      2,
+      2,
+      true,
+      { mark: '✓', yourAnswer: true, correctAnswer: true },
+    ],
+    [
+      'revealed: her answer and wrong',
+      1,
+      1,
+      true,
+      { mark: '✗', yourAnswer: true, correctAnswer: false },
+    ],
+    [
+      'revealed: the right option she did not choose',
+      2,
+      1,
+      true,
+      { mark: '✓', yourAnswer: false, correctAnswer: true },
+    ],
+    [
+      'revealed: any other option',
+      3,
+      1,
+      true,
+      { mark: null, yourAnswer: false, correctAnswer: false },
+    ],
+  ])('%s', (_what, option, chosen, shown, marks) => {
+    expect(reviewMarks(q, option, chosen, shown)).toEqual(marks);
   });
 });

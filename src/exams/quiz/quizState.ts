@@ -35,7 +35,8 @@ export function calculateScore(
   return questions.reduce((n, q, i) => (answers[i] === q.correctOption ? n + 1 : n), 0);
 }
 
-function answeredCount(
+/** How many questions have an answer (changing one counts once). */
+export function answeredCount(
   questions: readonly Question[],
   answers: Readonly<Record<number, number>>,
 ): number {
@@ -65,4 +66,36 @@ export function optionTone(
   if (!answersShown) return chosen === option ? 'chosen' : 'plain';
   if (option === question.correctOption) return 'right';
   return chosen === option ? 'wrong' : 'plain';
+}
+
+/** The first question without an answer, in bank order; null when every one has one. */
+export function firstUnanswered(
+  questions: readonly Question[],
+  answers: Readonly<Record<number, number>>,
+): number | null {
+  const i = questions.findIndex((_, q) => answers[q] === undefined);
+  return i < 0 ? null : i;
+}
+
+/**
+ * What the review says of an option besides its colour, so it never rests on colour alone: a
+ * mark (✓ on the correct option, ✗ on a wrong answer) and whether it is the student's answer
+ * and the correct one, for screen readers. Nothing while answering.
+ */
+export interface ReviewMarks {
+  mark: '✓' | '✗' | null;
+  yourAnswer: boolean;
+  correctAnswer: boolean;
+}
+
+export function reviewMarks(
+  question: Question,
+  option: number,
+  chosen: number | undefined,
+  answersShown: boolean,
+): ReviewMarks {
+  if (!answersShown) return { mark: null, yourAnswer: false, correctAnswer: false };
+  const correctAnswer = option === question.correctOption;
+  const yourAnswer = option === chosen;
+  return { mark: correctAnswer ? '✓' : yourAnswer ? '✗' : null, yourAnswer, correctAnswer };
 }

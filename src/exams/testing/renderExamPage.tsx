@@ -4,6 +4,7 @@ import type React from 'react';
 
 import { renderInStack } from '@/components/testing/renderInStack';
 import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
+import type { Backend } from '@/services/backend/types';
 
 export const openedVideos: unknown[] = [];
 
@@ -13,10 +14,11 @@ type ExamPageOptions = {
   language?: 'ar' | 'en';
   params?: object;
   frame?: { width: number; height: number };
+  backend?: Backend;
 };
 
-const stackOptions = ({ language = 'ar', params, frame }: ExamPageOptions = {}) => ({
-  backend: createMemoryBackend(),
+const stackOptions = ({ language = 'ar', params, frame, backend }: ExamPageOptions = {}) => ({
+  backend: backend ?? createMemoryBackend(),
   language,
   params,
   others: ['VideoPlayerPage'],
