@@ -56,6 +56,26 @@ for (const [lang, dark] of [
     // Home: carousel, the four grade tiles, both showcases filled from the demo data.
     await expect(page.getByTestId('home-carousel')).toBeVisible();
     await expect(page.getByTestId('home-teacher-card').first()).toBeVisible();
+    // A drag to the left brings the next slide (the dots follow once it has arrived); the
+    // carousel then turns on by itself.
+    const onShow = () =>
+      page
+        .getByTestId('carousel-dots')
+        .evaluate((row) =>
+          [...row.querySelectorAll('[data-testid^="carousel-dot"]')].findIndex(
+            (d) => d.getAttribute('data-testid') === 'carousel-dot-current',
+          ),
+        );
+    await expect.poll(onShow).toBe(0);
+    const slides = (await page.getByTestId('home-carousel').boundingBox())!;
+    await page.mouse.move(slides.x + slides.width * 0.8, slides.y + slides.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(slides.x + slides.width * 0.2, slides.y + slides.height / 2, {
+      steps: 5,
+    });
+    await page.mouse.up();
+    await expect.poll(onShow, { timeout: 3000 }).toBe(1);
+    await expect.poll(onShow, { timeout: 8000 }).toBe(0);
 
     await page.getByRole('button', { name: x.sixth, exact: true }).click();
     await expect(page.getByTestId('page-Sixth6')).toBeVisible();

@@ -1,14 +1,29 @@
 // One dot per carousel slide: green for the slide on show, blue for the others; the colour
 // changes over 300 ms, and the row slides up into place when it first appears.
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { catalogueColors as c } from '@/theme/colors';
 
 const DOT = 10;
 const ROW_HEIGHT = DOT + 4;
 
-function Dot({ active }: { active: boolean }) {
+// The web lets the browser fade the colour (no script on every frame of it).
+const webColourFade = {
+  transitionProperty: 'background-color',
+  transitionDuration: '300ms',
+} as unknown as ViewStyle;
+
+function WebDot({ active }: { active: boolean }) {
+  return (
+    <View
+      testID={active ? 'carousel-dot-current' : 'carousel-dot'}
+      style={[styles.dot, webColourFade, { backgroundColor: active ? c.green : c.blue }]}
+    />
+  );
+}
+
+function NativeDot({ active }: { active: boolean }) {
   const [value] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
     const run = Animated.timing(value, {
@@ -34,6 +49,8 @@ function Dot({ active }: { active: boolean }) {
     />
   );
 }
+
+const Dot = Platform.OS === 'web' ? WebDot : NativeDot;
 
 export function DotIndicator({ count, current }: { count: number; current: number }) {
   const [rise] = useState(() => new Animated.Value(0));

@@ -54,7 +54,6 @@ export function Home() {
   // Design size = the screen itself: every measure here is in logical pixels.
   const screen = useContext(FrameSizeContext);
   const data = useHomeData(backend.firestore);
-  const [currentSlide, setCurrentSlide] = useState(0);
 
   const margin = homeSideMargin(screen.width);
   const columnWidth = gradeGridWidth(screen.width);
@@ -166,21 +165,11 @@ export function Home() {
             </Pressable>
           ) : null}
         </View>
-        {loading ? (
-          <Skeleton
-            width={columnWidth}
-            height={carouselHeight(screen.width)}
-            radius={20}
-            testID="carousel-loading"
-          />
-        ) : (
-          <HomeCarousel
-            width={columnWidth}
-            height={carouselHeight(screen.width)}
-            onSlide={setCurrentSlide}
-          />
-        )}
-        <DotIndicator count={CAROUSEL_SLIDES.length} current={currentSlide} />
+        <CarouselWithDots
+          loading={loading}
+          width={columnWidth}
+          height={carouselHeight(screen.width)}
+        />
         <Text style={[styles.classes, { color: colors.text }]} accessibilityRole="header">
           {t.catalogueClasses}
         </Text>
@@ -210,6 +199,32 @@ export function Home() {
         <View style={styles.end} />
       </ScrollView>
     </View>
+  );
+}
+
+/**
+ * The carousel and its dots. The slide on show is its own state: a turn redraws the dots, not
+ * the whole page with its rows of teachers.
+ */
+function CarouselWithDots({
+  loading,
+  width,
+  height,
+}: {
+  loading: boolean;
+  width: number;
+  height: number;
+}) {
+  const [currentSlide, setCurrentSlide] = useState(0);
+  return (
+    <>
+      {loading ? (
+        <Skeleton width={width} height={height} radius={20} testID="carousel-loading" />
+      ) : (
+        <HomeCarousel width={width} height={height} onSlide={setCurrentSlide} />
+      )}
+      <DotIndicator count={CAROUSEL_SLIDES.length} current={currentSlide} />
+    </>
   );
 }
 

@@ -1,6 +1,6 @@
 // The home screen's picture carousel: two slides of the onboarding picture, endless, moving on
 // by itself every 5 seconds with a 1.2-second slide; the slide in the centre is drawn larger
-// than its neighbours as it comes in.
+// than its neighbours as it comes in. The web has its own (HomeCarousel.web.tsx).
 import { Image } from 'expo-image';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -10,13 +10,15 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { fillText } from '@/i18n/fillText';
 import { FadeIn } from '../components/FadeIn';
+import {
+  ADJACENT_SCALE,
+  CAROUSEL_INTERVAL_MS,
+  CAROUSEL_SLIDE_MS,
+  CAROUSEL_SLIDES,
+  VIEWPORT_FRACTION,
+} from './carouselSlides';
 
-const slidePicture = require('../../../assets/images/ima_onboarding.webp');
-
-export const CAROUSEL_SLIDES = [slidePicture, slidePicture] as const;
-const CAROUSEL_INTERVAL_MS = 5000;
-const CAROUSEL_SLIDE_MS = 1200;
-const VIEWPORT_FRACTION = 0.99;
+export { CAROUSEL_SLIDES };
 
 /**
  * The carousel library starts its wait only once a slide has finished, so a turn every
@@ -50,7 +52,7 @@ export function HomeCarousel({
         autoplay
         autoplayInterval={autoplayWait(CAROUSEL_INTERVAL_MS, CAROUSEL_SLIDE_MS)}
         animation={{ type: 'timing', duration: CAROUSEL_SLIDE_MS }}
-        layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.7 }}
+        layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: ADJACENT_SCALE }}
         onSnapToItem={onSlide}
         onConfigurePanGesture={(gesture) => {
           // Vertical drags keep scrolling the page (and pulling it to refresh).
