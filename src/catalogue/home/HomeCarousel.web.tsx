@@ -8,6 +8,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { watchShown } from '@/components/shownOnScreen.web';
 import { useTexts } from '@/i18n/AppLocalizations';
+import { fillText } from '@/i18n/fillText';
 import {
   ADJACENT_SCALE,
   CAROUSEL_INTERVAL_MS,
@@ -93,11 +94,7 @@ export function HomeCarousel({
 
   const inset = (width - itemSize) / 2;
   return (
-    <View
-      ref={box}
-      testID="home-carousel"
-      style={[styles.frame, panY, { width, height }]}
-    >
+    <View ref={box} testID="home-carousel" style={[styles.frame, panY, { width, height }]}>
       {trackSlots(turn, count).map(({ key, slide, place }) => (
         <View
           key={key}
@@ -116,9 +113,7 @@ export function HomeCarousel({
           accessible={place === 0}
           aria-hidden={place !== 0}
           accessibilityRole="image"
-          accessibilityLabel={t.catalogueSlide
-            .replace('{number}', String(slide + 1))
-            .replace('{count}', String(count))}
+          accessibilityLabel={fillText(t.catalogueSlide, { number: slide + 1, count })}
         >
           <View style={[styles.fill, fadeIn]}>
             <Image
