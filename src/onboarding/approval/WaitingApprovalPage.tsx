@@ -17,11 +17,11 @@ export function WaitingApprovalPage() {
   const navigation = useRootNavigation();
   // The registration page hands over its success message so it stays on screen after the switch.
   const params = useScreenParams('WaitingApprovalPage');
-  // Once the sign-in holder learns of the approval (the academy's notice), the gate takes over:
-  // it opens the main screen for the approved student.
+  // Once the sign-in holder learns of the approval (the academy's notice), the gate below takes
+  // over: it opens the main screen for the approved student.
   const approved = useApprovedNow();
   useEffect(() => {
-    if (approved) navigation.replace('AuthWrapper');
+    if (approved) navigation.popTo('AuthWrapper');
   }, [approved, navigation]);
   return (
     <View style={styles.page} testID="waiting-approval-page">

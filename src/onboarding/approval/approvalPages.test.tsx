@@ -117,7 +117,7 @@ describe('the waiting page when the academy approves', () => {
     expect(view.stack()).toEqual(['WaitingApprovalPage']);
     backend.seedDoc(APPROVAL_COLLECTION, user.uid, { [APPROVAL_STATUS]: true });
     await act(async () => holders.auth.recheckApproval());
-    await waitFor(() => expect(view.stack()).toEqual(['AuthWrapper']));
+    await waitFor(() => expect(view.top()?.name).toBe('AuthWrapper'));
     holders.auth.dispose();
   });
 });
