@@ -9,6 +9,7 @@ import type { AppLocalizations } from '@/i18n/AppLocalizations';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { config } from '@/services/config';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { useDesignStyles } from '@/theme/designStyles';
 import { CatalogueTopBar } from '../components/CatalogueTopBar';
 import { ProfileCard } from '../home/ProfileCard';
 
@@ -55,6 +56,7 @@ export function featuredPicture(urls: readonly string[], index: number): string 
 }
 
 export function FeaturedTeacherPage({ member: grade }: { member: FeaturedGrade }) {
+  const styles = useDesignStyles(designStyles);
   const t = useTexts();
   const { colors } = useAppTheme();
   const navigation = useRootNavigation();
@@ -86,7 +88,8 @@ export const Third3 = memberPage(FeaturedTeacherPage, featuredGrades.Third3);
 export const Fourth = memberPage(FeaturedTeacherPage, featuredGrades.Fourth);
 export const Fifth = memberPage(FeaturedTeacherPage, featuredGrades.Fifth);
 
-const styles = StyleSheet.create({
+// Design units (375 × 812), scaled for the screen where they are used.
+const designStyles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 8 },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { catalogueColors as c } from '@/theme/colors';
+import { useDesignStyles } from '@/theme/designStyles';
 
 export function ProfileCard({
   name,
@@ -20,6 +21,7 @@ export function ProfileCard({
   onTap: () => void;
   testID?: string;
 }) {
+  const styles = useDesignStyles(designStyles);
   return (
     <Pressable
       testID={testID}
@@ -42,7 +44,8 @@ export function ProfileCard({
   );
 }
 
-const styles = StyleSheet.create({
+// Design units (375 × 812), scaled for the screen where they are used.
+const designStyles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',

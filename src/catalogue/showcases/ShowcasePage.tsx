@@ -15,6 +15,7 @@ import type { CollectionDoc } from '@/services/backend/types';
 import { debugLog } from '@/services/log';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { catalogueColors as c } from '@/theme/colors';
+import { useDesignStyles } from '@/theme/designStyles';
 import { CatalogueTopBar } from '../components/CatalogueTopBar';
 import { CustomScrollBehavior } from '../components/CustomScrollBehavior';
 import { FadeIn } from '../components/FadeIn';
@@ -40,6 +41,7 @@ export function _buildAnimatedButton(child: React.ReactNode): React.ReactElement
 }
 
 export function ShowcasePage({ member }: { member: ShowcaseMember }) {
+  const styles = useDesignStyles(designStyles);
   const t = useTexts();
   const { dark } = useAppTheme();
   const backend = useBackend();
@@ -142,7 +144,8 @@ export function ShowcasePage({ member }: { member: ShowcaseMember }) {
 }
 
 
-const styles = StyleSheet.create({
+// Design units (375 × 812), scaled for the screen where they are used.
+const designStyles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   stripOuter: { paddingHorizontal: 16 },

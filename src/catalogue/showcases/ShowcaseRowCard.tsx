@@ -7,11 +7,13 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { catalogueColors as c } from '@/theme/colors';
+import { useDesignStyles } from '@/theme/designStyles';
 import { ArrowLeftIcon, ArrowRightIcon } from '../components/icons';
 
 const PICTURE = 75;
 
 function RowPicture({ uri }: { uri: string }) {
+  const styles = useDesignStyles(designStyles);
   const [failed, setFailed] = useState(uri === '');
   return (
     <View style={styles.picture} testID={failed ? 'row-picture-missing' : 'row-picture'}>
@@ -50,9 +52,11 @@ function RowCard({
   dark: boolean;
 }) {
   const rtl = useTexts().localeName !== 'en';
+  const styles = useDesignStyles(designStyles);
   const Forward = rtl ? ArrowLeftIcon : ArrowRightIcon;
   return (
     <View
+      testID="row-card"
       style={[
         styles.card,
         {
@@ -73,14 +77,15 @@ function RowCard({
           {specialty}
         </Text>
       </View>
-      <View style={styles.arrow}>
+      <View style={styles.arrow} testID="row-arrow">
         <Forward size={20} color={c.blue} weight="bold" />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+// Design units (375 × 812), scaled for the screen where they are used.
+const designStyles = StyleSheet.create({
   card: {
     width: 350,
     maxWidth: '100%',
@@ -103,11 +108,12 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginStart: 10, justifyContent: 'center' },
   name: { fontSize: 18, fontWeight: 'bold' },
   specialty: { fontSize: 15, fontWeight: '100' },
+  // A circle at any screen proportions: as high as it is wide.
   arrow: {
     width: 25,
-    height: 25,
+    aspectRatio: 1,
     margin: 7,
-    borderRadius: 12.5,
+    borderRadius: 999,
     borderWidth: 1.5,
     borderColor: c.blue,
     alignItems: 'center',
