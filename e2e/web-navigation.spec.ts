@@ -1,9 +1,10 @@
 // The browser's own navigation: Back closes the top page of the app's stack (in full screen it
-// only leaves full screen), a reload comes back to the named page the student was on, and a page
+// only leaves full screen), every page opened without arguments has an address naming the path to
+// it, a reload comes back to that path (Back then walks it down to the main screen), and a page
 // address never opens a page before the splash, the onboarding and the sign-in gate have run.
 import { expect, type Page, test } from '@playwright/test';
 
-import { pastOnboarding, screenshot } from './helpers';
+import { pastOnboarding, screenshot, withPreferences } from './helpers';
 
 const STUDENT = { email: 'student@talvora.test', password: 'Student#2026' };
 
@@ -28,7 +29,7 @@ test('Back closes the top page, one at a time, down to the home screen', async (
   await expect(page).toHaveURL(/\?route=\/Ms1_phy$/);
   await page.getByTestId('course-card').first().click();
   await shown(page, 'chapter-button');
-  await expect(page).toHaveURL(/\?route=\/D1Ms1_phy$/);
+  await expect(page).toHaveURL(/\?route=\/Ms1_phy&route=\/D1Ms1_phy$/);
   await page.getByTestId('chapter-button').first().click();
   await shown(page, 'lessons-list');
   await page.getByTestId('lesson-watch-0').click();
@@ -57,7 +58,7 @@ test('Back closes the top page, one at a time, down to the home screen', async (
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 });
 
-test('a reload comes back to the named page beneath the top one', async ({ page }) => {
+test('a reload comes back to the path of named pages beneath the top one', async ({ page }) => {
   await pastOnboarding(page);
   await page.goto('/');
   await signIn(page);
@@ -71,9 +72,47 @@ test('a reload comes back to the named page beneath the top one', async ({ page 
   await shown(page, 'chapter-button');
   await expect(page.getByTestId('page-D1Ms1_phy')).toBeVisible();
   await gone(page, 'lessons-list');
-  // Below it, the main screen: Back after the reload closes the course.
+  // Below it the teacher's page it was opened from, then the main screen.
   await back(page);
   await gone(page, 'page-D1Ms1_phy');
+  await shown(page, 'course-card');
+  await back(page);
+  await gone(page, 'course-card');
+  await shown(page, 'home-page');
+});
+
+test('the sixth grade, a subject list and a showcase list have addresses a reload returns to', async ({
+  page,
+}) => {
+  await pastOnboarding(page);
+  await withPreferences(page, { tutorialShown: 'true', selectedTabIndex: '0' });
+  await page.goto('/');
+  await signIn(page);
+  await page.getByTestId('grade-tile-Sixth6').click();
+  await shown(page, 'branch-scientific');
+  await expect(page).toHaveURL(/\?route=Sixth6$/);
+  await page.getByTestId('subject-card-PhysicsTeacherPage').click();
+  await shown(page, 'page-PhysicsTeacherPage');
+  await expect(page).toHaveURL(/\?route=Sixth6&route=PhysicsTeacherPage$/);
+
+  await page.reload();
+  await shown(page, 'page-PhysicsTeacherPage');
+  await shown(page, 'teacher-tile');
+  // Back walks the path: the sixth grade, then the main screen.
+  await back(page);
+  await gone(page, 'page-PhysicsTeacherPage');
+  await shown(page, 'page-Sixth6');
+  await expect(page).toHaveURL(/\?route=Sixth6$/);
+  await back(page);
+  await gone(page, 'page-Sixth6');
+  await shown(page, 'home-page');
+  await expect(page).toHaveURL(/\/$/);
+
+  // A showcase's full list, opened from its address as a bookmark would.
+  await page.goto('/?route=NewPOTeachers');
+  await shown(page, 'page-NewPOTeachers');
+  await shown(page, 'showcase-row');
+  await back(page);
   await shown(page, 'home-page');
 });
 

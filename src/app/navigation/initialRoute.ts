@@ -1,4 +1,4 @@
 /** On a device there is no address bar: nothing to open. */
-export function routeFromPageAddress(): string | null {
-  return null;
+export function pagesFromPageAddress(): string[] {
+  return [];
 }

@@ -1,7 +1,8 @@
-import { routeFromSearch } from './routeFromSearch';
+import { isAddressedPage } from './pageAddresses';
+import { pagesOfAddress } from './webAddress';
 
-/** The route the page's own address asks for ("?route=/Ms1_phy"), if registered. */
-export function routeFromPageAddress(): string | null {
-  if (typeof window === 'undefined') return null;
-  return routeFromSearch(window.location.search);
+/** The pages the page's own address asks for ("?route=Sixth6&route=English"), in order. */
+export function pagesFromPageAddress(): string[] {
+  if (typeof window === 'undefined') return [];
+  return pagesOfAddress(window.location.search, isAddressedPage);
 }

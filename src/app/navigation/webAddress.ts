@@ -1,11 +1,10 @@
-// The page address on the web: "?route=/Ms1_phy" names the top-most page of the stack that a
-// route name opens. Pages opened with arguments (a chapter's lessons, the player, a PDF) have no
-// address of their own: the address stays the named page beneath them, which is also what a
-// reload can bring back.
-import { isRouteName } from '@/routing/routeNames';
+// The page address on the web names the path of addressed pages on the stack, bottom to top, one
+// "route" each: "/?route=Sixth6&route=PhysicsTeacherPage&route=/Ms1_phy". A reload opens them
+// again in that order over the main screen, so Back walks the same path down to it. Pages without
+// an address (see pageAddresses.ts) are left out of it.
 
-/** Just enough of a navigation state to find the page stack's named pages. */
-interface StackState {
+/** Just enough of a navigation state to find the page stack's pages. */
+export interface StackState {
   index?: number;
   routes: readonly { name: string; state?: StackState }[];
 }
@@ -19,19 +18,27 @@ export function focusedRouteNames(state: StackState | undefined): string[] {
   return nested ? [...below, ...focusedRouteNames(nested)] : below;
 }
 
-export function addressOfRoute(route: string | null): string {
-  return route === null ? '/' : `/?route=${route}`;
+/** The address of a path of pages; the app's start for none. */
+export function addressOfPages(pages: readonly string[]): string {
+  if (pages.length === 0) return '/';
+  // Route names keep their "/" readable; anything else a name may hold is escaped.
+  const part = (name: string) => encodeURIComponent(name).replace(/%2F/g, '/');
+  return `/?${pages.map((p) => `route=${part(p)}`).join('&')}`;
 }
 
-/** The address of a state: its top-most named page, or the app's start. */
-export function addressOfState(state: StackState | undefined): string {
-  const named = focusedRouteNames(state).filter((n) => isRouteName(n));
-  return addressOfRoute(named.length > 0 ? named[named.length - 1] : null);
+/** The address of a state: the path of its addressed pages. */
+export function addressOfState(
+  state: StackState | undefined,
+  isAddressed: (name: string) => boolean,
+): string {
+  return addressOfPages(focusedRouteNames(state).filter(isAddressed));
 }
 
-/** The route name an address asks for, if it names one of the app's routes (exact match). */
-export function routeOfAddress(path: string, isRoute: (name: string) => boolean): string | null {
+/**
+ * The pages an address asks for, in order, keeping only those that have an address; a name that
+ * is unknown (mistyped, or from an older version of the app) is dropped, not the whole path.
+ */
+export function pagesOfAddress(path: string, isAddressed: (name: string) => boolean): string[] {
   const query = path.includes('?') ? path.slice(path.indexOf('?')) : '';
-  const name = new URLSearchParams(query).get('route');
-  return name !== null && isRoute(name) ? name : null;
+  return new URLSearchParams(query).getAll('route').filter(isAddressed);
 }
