@@ -2,6 +2,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The feature folders: each holds pages of one part of the app.
+const FEATURES = ['catalogue', 'course', 'exams', 'onboarding', 'settings', 'console'];
+// What every feature may use; the shell (src/app) sits above them all.
+const BELOW_FEATURES = ['components', 'routing', 'holders', 'services', 'i18n', 'theme'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'public/*', 'server/data/*', 'coverage/*'] },
@@ -9,6 +14,34 @@ module.exports = defineConfig([
     rules: {
       // Pages open routes through openRoute, never through the route table: no import cycles.
       'import/no-cycle': 'error',
+    },
+  },
+  {
+    // A feature's pages never import another feature (its pages or its modules) or the shell
+    // above them: they open other pages by name through @/routing, and what two features share
+    // lives below them, which in turn never imports a feature. Tests may render the whole app.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...FEATURES.map((feature) => ({
+              target: `./src/${feature}`,
+              from: [...FEATURES.filter((other) => other !== feature), 'app'].map(
+                (f) => `./src/${f}`,
+              ),
+              message: 'Open other pages by name (@/routing); share code from below the features.',
+            })),
+            {
+              target: BELOW_FEATURES.map((folder) => `./src/${folder}`),
+              from: [...FEATURES, 'app'].map((f) => `./src/${f}`),
+              message: 'What lies below the features never imports a feature or the shell.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -24,7 +57,8 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message: "Use Text and TextInput from '@/components/Text' and '@/components/TextInput'.",
+              message:
+                "Use Text and TextInput from '@/components/Text' and '@/components/TextInput'.",
             },
           ],
         },

@@ -11,7 +11,7 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'ar' 
 jest.mock('@/onboarding/login/Login', () => {
   const { Text, View } = jest.requireActual('react-native');
   const { useTexts } = jest.requireActual('@/i18n/AppLocalizations');
-  const { LanguageSelection } = jest.requireActual('@/onboarding/language/LanguageSelection');
+  const { LanguageSelection } = jest.requireActual('@/settings/LanguageSelection');
   const { useThemeProvider } = jest.requireActual('@/holders/HoldersContext');
   function Login() {
     const t = useTexts();

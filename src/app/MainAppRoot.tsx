@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { LocalizationScope } from '@/i18n/AppLocalizations';
 import { useBackend } from '@/services/backend/BackendContext';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { applyDocumentDirection } from './frame/documentDirection';
+import { applyDocumentDirection } from '@/i18n/documentDirection';
 import { ThemeFade } from './frame/ThemeFade';
 import { HoldersProvider } from '@/holders/HoldersContext';
 import { useHolders } from '@/holders/useHolders';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { applyDocumentDirection } from '@/app/frame/documentDirection';
+import { applyDocumentDirection } from '@/i18n/documentDirection';
 import { Text } from '@/components/Text';
 import { LocalizationScope } from '@/i18n/AppLocalizations';
 import type { Backend } from '@/services/backend/types';

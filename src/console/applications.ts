@@ -1,6 +1,6 @@
 // The console's view of the approval documents: one record per application, the filters and the
 // search the staff use. Pure, so both backends and the tests share it.
-import { normalizeSearchText } from '@/catalogue/search/normalizeSearchText';
+import { normalizeSearchText } from '@/i18n/normalizeSearchText';
 import { APPROVAL_FIELDS as F } from '@/services/documents/approvalDocument';
 import type { CollectionDoc } from '@/services/backend/types';
 

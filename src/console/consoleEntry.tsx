@@ -2,7 +2,7 @@
 // so students never load it and it never runs the students' start-up.
 import React, { useEffect, useState } from 'react';
 
-import { applyDocumentDirection } from '@/app/frame/documentDirection';
+import { applyDocumentDirection } from '@/i18n/documentDirection';
 import { loadBackend } from '@/services/backend/index';
 import { debugLog } from '@/services/log';
 import { isConsolePath } from './consoleAddress';

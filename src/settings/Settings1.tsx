@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRootNavigation } from '@/routing/navigationHooks';
 import { useAppLocalizations, useTexts } from '@/i18n/AppLocalizations';
-import { LanguageSelection } from '@/onboarding/language/LanguageSelection';
+import { LanguageSelection } from './LanguageSelection';
 import { useBackend } from '@/services/backend/BackendContext';
 import { config } from '@/services/config';
 import { useStillShown } from '@/services/data/useLoad';

@@ -1,6 +1,9 @@
 // The sample page's five built-in lessons. Lessons 1 and 5 carry the sample PDF; every one the
 // sample video (both addresses are build settings).
-import type { SampleLesson } from '@/course/lessons/LessonsScreen1';
+import type { ParamsOf } from '@/routing/navigationTypes';
+
+/** A lesson as the sample lessons page takes it. */
+type SampleLesson = ParamsOf<'LessonsScreen1'>['lessons'][number];
 
 const SUBJECTS = ['subject_one', 'subject_two', 'subject_three', 'subject_four', 'subject_five'];
 

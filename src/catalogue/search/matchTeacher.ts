@@ -1,6 +1,6 @@
 // Which teacher rows a search keeps: every word of the search must appear, after folding, in the
 // teacher's name or specialty. An empty search keeps every row.
-import { normalizeSearchText } from './normalizeSearchText';
+import { normalizeSearchText } from '@/i18n/normalizeSearchText';
 
 export { normalizeSearchText };
 
