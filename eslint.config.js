@@ -4,6 +4,9 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // The feature folders: each holds pages of one part of the app.
 const FEATURES = ['catalogue', 'course', 'exams', 'onboarding', 'settings', 'console'];
+// The one piece a feature shows inside another's pages: a quiz's best score on the catalogue's
+// course cards (it reads the quiz records, which belong to the quiz).
+const SHARED_ACROSS = { catalogue: { exams: ['./quiz/records/QuizCardScore.tsx'] } };
 // What every feature may use; the shell (src/app) sits above them all.
 const BELOW_FEATURES = ['components', 'routing', 'holders', 'services', 'i18n', 'theme'];
 
@@ -27,13 +30,15 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            ...FEATURES.map((feature) => ({
-              target: `./src/${feature}`,
-              from: [...FEATURES.filter((other) => other !== feature), 'app'].map(
-                (f) => `./src/${f}`,
-              ),
-              message: 'Open other pages by name (@/routing); share code from below the features.',
-            })),
+            ...FEATURES.flatMap((feature) =>
+              [...FEATURES.filter((other) => other !== feature), 'app'].map((other) => ({
+                target: `./src/${feature}`,
+                from: `./src/${other}`,
+                except: SHARED_ACROSS[feature]?.[other] ?? [],
+                message:
+                  'Open other pages by name (@/routing); share code from below the features.',
+              })),
+            ),
             {
               target: BELOW_FEATURES.map((folder) => `./src/${folder}`),
               from: [...FEATURES, 'app'].map((f) => `./src/${f}`),
