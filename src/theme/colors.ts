@@ -153,6 +153,10 @@ export const examColors = {
 
 /** The catalogue pages: home, showcases, grade and branch pages, subject lists. */
 export const catalogueColors = {
+  // "Continue watching" cards: a tinted card under the page's own text colours (AA on both).
+  continueCard: '#E3F2FD',
+  continueCardDark: '#2E2B4F',
+  continueTrack: '#9E9E9E',
   darkPage: '#18162C', // dark page background, dark shadows
   darkCard: '#2E2B4F', // cards and the search box in the dark theme
   darkRowCard: '#3B394E', // showcase list rows in the dark theme

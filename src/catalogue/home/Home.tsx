@@ -30,6 +30,7 @@ import { FadeIn } from '../components/FadeIn';
 import { ArrowClockwiseIcon } from '../components/icons';
 import { Skeleton } from '../components/Skeleton';
 import { DotIndicator } from './DotIndicator';
+import { ContinueWatching } from './ContinueWatching';
 import { fff, SixthGrade, ThirdGradeAverage } from './GradeTiles';
 import { CAROUSEL_SLIDES, HomeCarousel } from './HomeCarousel';
 import { carouselHeight, gradeGridLayout, gradeGridWidth, homeSideMargin } from './homeLayout';
@@ -186,6 +187,7 @@ export function Home() {
             </View>
           ))}
         </View>
+        <ContinueWatching />
         <View style={styles.gap25} />
         {header(
           t.cataloguePopularTeachers,

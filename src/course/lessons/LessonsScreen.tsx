@@ -36,7 +36,10 @@ export function LessonsScreen() {
       return;
     }
     opening(row);
-    navigation.push('CustomVideoPlayer', { links });
+    navigation.push('CustomVideoPlayer', {
+      links,
+      lesson: { title: lectureLabel(lesson), chapter: params.title ?? '' },
+    });
   };
 
   return (

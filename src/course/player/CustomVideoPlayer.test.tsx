@@ -6,6 +6,7 @@ import { navigationRef, renderPage } from '../testing/renderPage';
 import { enterFullScreen, exitFullScreen } from './fullScreen';
 import { CustomVideoPlayer } from './CustomVideoPlayer';
 import { resumeKey } from './resumePosition';
+import { watchHistoryKey } from '@/services/watchHistory';
 import type { VideoLinks } from '../videoLinks';
 
 jest.mock('./fullScreen', () => ({
@@ -34,9 +35,13 @@ const lessonA: VideoLinks = [
 ];
 const lessonB: VideoLinks = [['360p', 'https://cdn.example/b-360.mp4']];
 
-async function openPlayer(links: VideoLinks, backend = createMemoryBackend()) {
+async function openPlayer(
+  links: VideoLinks,
+  backend = createMemoryBackend(),
+  lesson?: { title: string; chapter: string },
+) {
   const before = players.length;
-  await renderPage('CustomVideoPlayer', CustomVideoPlayer, backend, { links });
+  await renderPage('CustomVideoPlayer', CustomVideoPlayer, backend, { links, lesson });
   await waitFor(() => expect(players.length).toBeGreaterThan(before));
   const p = players[players.length - 1]!;
   p.duration = 600;
@@ -117,6 +122,23 @@ describe('CustomVideoPlayer', () => {
 
     const again = await openPlayer(lessonA);
     expect(again.currentTime).toBe(300);
+  });
+
+  it.each([
+    ['left midway is listed for home', 300, 'المحاضرة (3)'],
+    ['watched to its end is not', 598, null],
+  ])('a lesson %s', async (_n, seconds, listed) => {
+    const p = await openPlayer(lessonA, createMemoryBackend(), {
+      title: 'المحاضرة (3)',
+      chapter: 'الفصل الثاني',
+    });
+    p.currentTime = seconds;
+    await closePlayer();
+    const stored = JSON.parse((await AsyncStorage.getItem(watchHistoryKey(null))) ?? '[]');
+    expect(stored.map((e: { title: string }) => e.title)).toEqual(listed ? [listed] : []);
+    if (listed) {
+      expect(stored[0]).toMatchObject({ positionMs: 300_000, durationMs: 600_000, links: lessonA });
+    }
   });
 
   it('a quality change while muted at 1.5x keeps position, mute and speed', async () => {

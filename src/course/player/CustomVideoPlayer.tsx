@@ -28,6 +28,8 @@ import { inCreationOrder, layerKey, useCustomVideoPlayerState } from './useCusto
 
 export interface CustomVideoPlayerParams {
   links: VideoLinks;
+  /** What home's "Continue watching" names the lesson by (absent: it is not listed there). */
+  lesson?: { title: string; chapter: string };
 }
 
 export function CustomVideoPlayer() {
@@ -36,7 +38,7 @@ export function CustomVideoPlayer() {
   const controls = useControlsVisibility();
   const container = useRef<View>(null);
   const box = useRef<View>(null);
-  const state = useCustomVideoPlayerState(params.links, controls, container);
+  const state = useCustomVideoPlayerState(params.links, controls, container, params.lesson);
   const texts = useTexts();
   const s = useScale();
   const captureCovered = useCaptureGuard();

@@ -19,6 +19,7 @@ import { delay, whenReady } from './playerReady';
 import { usableLinks } from './playerLinks';
 import { switchQuality } from './qualitySwitch';
 import { type BoxPlace, jumpSide, type TapCoordinates } from './tapPosition';
+import { saveWatch } from '@/services/watchHistory';
 import { readResumePosition, type VideoLinks, writeResumePosition } from './resumePosition';
 import type { ControlsVisibility } from './useControlsVisibility';
 
@@ -69,6 +70,8 @@ export function useCustomVideoPlayerState(
   }: ControlsVisibility,
   /** The view that goes full screen (on the web it is the element asked to fill the screen). */
   container: RefObject<View | null>,
+  /** Listed on home's "Continue watching" when given. */
+  lesson?: { title: string; chapter: string },
 ) {
   const entries = useMemo(() => usableLinks(rawLinks), [rawLinks]);
   const links: VideoLinks = entries;
@@ -173,6 +176,16 @@ export function useCustomVideoPlayerState(
         writeResumePosition(preferences, links, p.currentTime * 1000).catch((e) =>
           debugLog('Error saving video position: ', e),
         );
+        if (lesson) {
+          saveWatch(preferences, backend.auth.currentUser()?.uid ?? null, {
+            links: links.map(([label, address]) => [label, address] as const),
+            title: lesson.title,
+            chapter: lesson.chapter,
+            positionMs: Math.floor(p.currentTime * 1000),
+            durationMs: Math.floor((Number.isFinite(p.duration) ? p.duration : 0) * 1000),
+            at: Date.now(),
+          }).catch((e) => debugLog('Error saving the watched lesson: ', e));
+        }
       }
       if (fullScreenRef.current) exitFullScreen();
       new Set([...layersRef.current, ...(p ? [p] : [])]).forEach(safeRelease);
