@@ -72,7 +72,11 @@ describe('LessonsScreen', () => {
     expect(await screen.findByTestId('stub-CustomVideoPlayer')).toBeTruthy();
     expect(opened.at(-1)).toEqual({
       name: 'CustomVideoPlayer',
-      params: { links: Object.entries(links(3)) },
+      // The row's label and the chapter name go along, for home's "Continue watching".
+      params: {
+        links: Object.entries(links(3)),
+        lesson: { title: 'المحاضرة (1)', chapter: 'ف' },
+      },
     });
   });
 
@@ -98,6 +102,7 @@ describe('LessonsScreen', () => {
         ['360', 'https://cdn.example/360.mp4'],
         ['HD', 'https://cdn.example/hd.mp4'],
       ],
+      lesson: { title: 'المحاضرة (1)', chapter: 'ف' },
     });
   });
 
