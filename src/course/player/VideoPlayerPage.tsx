@@ -18,7 +18,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { CaptureShield, useCaptureGuard } from '../capture';
 import { TopBar } from '@/components/TopBar';
 import { whenReady } from './playerReady';
-import { fitBox } from './aspectRatio';
+import { FALLBACK_ASPECT, fitBox } from './aspectRatio';
 import { videoAspect } from './videoAspect';
 
 export interface VideoPlayerPageParams {
@@ -53,7 +53,7 @@ function lookFor(origin: string | undefined, s: Scaler): Look {
 
 type Load =
   | { state: 'loading' }
-  | { state: 'ready'; player: VideoPlayer; aspect: number }
+  | { state: 'ready'; player: VideoPlayer }
   | { state: 'failed'; error: string | null };
 
 export function VideoPlayerPage() {
@@ -65,6 +65,7 @@ export function VideoPlayerPage() {
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [area, setArea] = useState({ width: 0, height: 0 });
+  const [aspect, setAspect] = useState(FALLBACK_ASPECT);
   const look = lookFor(typeof params.origin === 'string' ? params.origin : undefined, s);
 
   // `initializeVideo`
@@ -79,9 +80,12 @@ export function VideoPlayerPage() {
         p = createVideoPlayer(address);
         setPlayer(p);
         await whenReady(p, closing.signal);
-        const aspect = await videoAspect(p, closing.signal);
         if (!active) return;
-        setLoad({ state: 'ready', player: p, aspect });
+        setLoad({ state: 'ready', player: p });
+        // The picture's size may come after the player is ready (a phone reports its track
+        // later): shown at 16:9 until then.
+        const player = p;
+        void videoAspect(player, closing.signal).then((a) => active && setAspect(a));
         p.play();
       } catch (e) {
         if (!active) return;
@@ -109,6 +113,7 @@ export function VideoPlayerPage() {
         onBack={() => navigation.goBack()}
       />
       <View
+        testID="lecture-body"
         style={styles.body}
         onLayout={(e) =>
           setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
@@ -117,11 +122,12 @@ export function VideoPlayerPage() {
         {player && load.state !== 'failed' ? (
           // Mounted while loading too: on the web a player only loads once its view exists.
           <View
+            testID="lecture-video-box"
             style={[
               styles.video,
               // The picture's own proportions, as large as the page allows (a portrait lecture
               // is as tall as the page rather than as wide).
-              load.state === 'ready' && area.width > 0 && fitBox(load.aspect, area),
+              load.state === 'ready' && area.width > 0 && fitBox(aspect, area),
               load.state === 'loading' && styles.hidden,
             ]}
           >
