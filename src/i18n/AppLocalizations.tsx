@@ -7,38 +7,38 @@ import { examsTexts } from './bundles/exams';
 import { onboardingTexts } from './bundles/onboarding';
 import { settingsTexts } from './bundles/settings';
 import { shellTexts } from './bundles/shell';
+import { joinTexts } from './defineTexts';
 
-const en = {
-  localeName: 'en' as const,
-  ...shellTexts.en,
-  ...onboardingTexts.en,
-  ...accountsTexts.en,
-  ...catalogueTexts.en,
-  ...courseTexts.en,
-  ...examsTexts.en,
-  ...settingsTexts.en,
-};
+// Every family's texts in one bundle per language; two families using one key fail to compile.
+const texts = joinTexts([
+  shellTexts,
+  onboardingTexts,
+  accountsTexts,
+  catalogueTexts,
+  courseTexts,
+  examsTexts,
+  settingsTexts,
+]);
+
+const en = { localeName: 'en' as const, ...texts.en };
 
 /** The text bundle type: every pair of the app, one language. */
 export type AppLocalizations = Omit<typeof en, 'localeName'> & { localeName: 'ar' | 'en' };
 
 export const AppLocalizationsEn: AppLocalizations = en;
 
-export const AppLocalizationsAr: AppLocalizations = {
-  localeName: 'ar',
-  ...shellTexts.ar,
-  ...onboardingTexts.ar,
-  ...accountsTexts.ar,
-  ...catalogueTexts.ar,
-  ...courseTexts.ar,
-  ...examsTexts.ar,
-  ...settingsTexts.ar,
-};
+export const AppLocalizationsAr: AppLocalizations = { localeName: 'ar', ...texts.ar };
 
 type SupportedLanguage = 'ar' | 'en';
 const supportedLanguages: readonly SupportedLanguage[] = ['ar', 'en'];
 
-const deprecatedCodes: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+const deprecatedCodes: Record<string, string> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
 
 /** Maps a deprecated language code to its current form ("iw" → "he"). */
 export function canonicalLanguageCode(code: string): string {
