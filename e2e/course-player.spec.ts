@@ -4,7 +4,7 @@
 // Screens are kept in e2e/screenshots/.
 import { expect, type Page, test } from '@playwright/test';
 
-import { screenshot, signInAsStudent } from './helpers';
+import { screenshot, signInAsStudent, watchPolicyViolations } from './helpers';
 
 async function openCourse(page: Page) {
   await page.goto('/?route=/D1Ms1_phy');
@@ -58,6 +58,8 @@ for (const lang of ['ar', 'en'] as const) {
 test('a quality switch keeps a picture with a frame on top at every frame (ar)', async ({
   page,
 }) => {
+  // Sign-in, home, course and player load nothing the app's security policy refuses.
+  const violations = await watchPolicyViolations(page);
   await signInAsStudent(page, 'ar');
   await openCourse(page);
   await openLessonVideo(page);
@@ -93,6 +95,7 @@ test('a quality switch keeps a picture with a frame on top at every frame (ar)',
   expect(samples.some((s) => s.src.includes('240p'))).toBe(true);
   expect(samples.filter((s) => !s.ok)).toEqual([]);
   expect((await topVideo(page))!.paused).toBe(false);
+  expect(await violations()).toEqual([]);
 });
 
 for (const lang of ['ar', 'en'] as const) {

@@ -118,3 +118,27 @@ export async function settled(page: Page, quietMs = 500, maxMs = 5000): Promise<
     { quiet: quietMs, max: maxMs },
   );
 }
+
+/**
+ * Starts collecting what the page's Content-Security-Policy refuses (in the page and in its
+ * workers, which report on the console); the function returns what was refused so far.
+ */
+export async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
+  const fromConsole: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) fromConsole.push(m.text());
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { policyViolations: string[] };
+    w.policyViolations = [];
+    document.addEventListener('securitypolicyviolation', (e) =>
+      w.policyViolations.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+  return async () => [
+    ...(await page.evaluate(
+      () => (window as unknown as { policyViolations?: string[] }).policyViolations ?? [],
+    )),
+    ...fromConsole,
+  ];
+}

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { foldQuery } from '../src/course/pdf/search/foldForSearch';
-import { pastOnboarding, screenshot, withPreferences } from './helpers';
+import { pastOnboarding, screenshot, watchPolicyViolations, withPreferences } from './helpers';
 
 const STUDENT = { email: 'student@talvora.test', password: 'Student#2026' };
 
@@ -78,6 +78,8 @@ async function expectSelected(page: Page, word: string) {
 test('Arabic sheet printed glyph by glyph: found, counted, stepped through and highlighted (ar light)', async ({
   page,
 }) => {
+  // The viewer, its worker and its fonts run under the app's security policy.
+  const violations = await watchPolicyViolations(page);
   await openPrintedSheet(page, 'ar', false);
   await screenshot(page, 'pdf-search-printed-ar-light');
 
@@ -118,6 +120,7 @@ test('Arabic sheet printed glyph by glyph: found, counted, stepped through and h
 
   await search(page, 'الجاذبية');
   await expect(page.getByTestId('pdf-match-count')).toHaveText('لا توجد نتائج');
+  expect(await violations()).toEqual([]);
 });
 
 test('the same sheet with the interface in English: Arabic and Latin words (en dark)', async ({

@@ -87,3 +87,16 @@ test('without a stored theme the home page is light', async ({ page }) => {
   await page.getByText('Login as guest').click({ timeout: 30_000 });
   await expect(page.getByTestId('home-page')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });
+
+test('another site cannot show the app inside a frame of its own', async ({ page, baseURL }) => {
+  await page.route('http://elsewhere.test/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><iframe id="app" src="${baseURL}/" width="400" height="600"></iframe>`,
+    }),
+  );
+  await page.goto('http://elsewhere.test/');
+  const frame = page.frames().find((f) => f !== page.mainFrame())!;
+  // The browser refuses to draw the app there: its error page stands in for it.
+  await expect.poll(() => frame.url(), { timeout: 10_000 }).toMatch(/^chrome-error:/);
+});

@@ -2,9 +2,11 @@
 // resolved strictly inside their folder; the chapters documents need the content bearer token.
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { readFileSync, realpathSync, statSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve, sep } from 'node:path';
 import { CORS_HEADERS, contentTypeFor, sendBytes, sendText } from './http';
+import { appPolicy, FRAME_DENY, inlineScriptHashes } from './contentSecurity';
 import { serveStatic } from './webStatic';
 
 export const DEFAULT_CONTENT_TOKEN = 'demo0content0access0token000000000000000';
@@ -173,6 +175,19 @@ function serveFile(
 }
 
 /** Serves the web export; unknown paths fall back to index.html (client-side routes). */
+const policies = new Map<string, { mtimeMs: number; policy: string }>();
+
+/** The policy of an HTML document of the export, with the hashes of its own inline scripts. */
+async function documentPolicy(file: string): Promise<string> {
+  const { mtimeMs } = await stat(file);
+  const known = policies.get(file);
+  if (known?.mtimeMs === mtimeMs) return known.policy;
+  const scripts = inlineScriptHashes(await readFile(file, 'utf8'));
+  const policy = appPolicy({ scripts, plainHttp: true });
+  policies.set(file, { mtimeMs, policy });
+  return policy;
+}
+
 export async function serveWeb(
   req: IncomingMessage,
   res: ServerResponse,
@@ -180,20 +195,31 @@ export async function serveWeb(
   webDir: string,
 ): Promise<void> {
   const file = urlPath === '/' ? null : resolveInside(webDir, urlPath);
-  if (file && fileSize(file) !== null) {
-    await serveStatic(req, res, file, urlPath);
+  if (file && fileSize(file) !== null && !file.endsWith('.html')) {
+    const policy = { 'Content-Security-Policy': appPolicy({ plainHttp: true }), ...FRAME_DENY };
+    await serveStatic(req, res, file, urlPath, undefined, undefined, policy);
     return;
   }
   // Pages of their own (the privacy policy) answer without their extension, as on the hosting.
-  const page = urlPath === '/' ? null : resolveInside(webDir, `${urlPath}.html`);
-  if (page && fileSize(page) !== null) {
-    await serveStatic(req, res, page, `${urlPath}.html`, 'text/html; charset=utf-8');
-    return;
-  }
-  const index = join(resolve(webDir), 'index.html');
-  if (fileSize(index) === null) {
+  const named = urlPath === '/' ? null : resolveInside(webDir, `${urlPath}.html`);
+  const page =
+    file && fileSize(file) !== null
+      ? file
+      : named && fileSize(named) !== null
+        ? named
+        : join(resolve(webDir), 'index.html');
+  if (fileSize(page) === null) {
     sendText(res, 404, 'Not found');
     return;
   }
-  await serveStatic(req, res, index, '/index.html', 'text/html; charset=utf-8');
+  const headers = { 'Content-Security-Policy': await documentPolicy(page), ...FRAME_DENY };
+  await serveStatic(
+    req,
+    res,
+    page,
+    page === file ? urlPath : page === named ? `${urlPath}.html` : '/index.html',
+    'text/html; charset=utf-8',
+    undefined,
+    headers,
+  );
 }

@@ -101,6 +101,7 @@ export async function serveStatic(
   urlPath: string,
   contentType = contentTypeFor(file),
   cacheControl = isHashedAsset(urlPath) ? IMMUTABLE : REVALIDATE,
+  extraHeaders: Record<string, string> = {},
 ): Promise<void> {
   const info = await stat(file);
   const etag = `"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}"`;
@@ -110,6 +111,7 @@ export async function serveStatic(
     ETag: etag,
     'Last-Modified': info.mtime.toUTCString(),
     'X-Content-Type-Options': 'nosniff',
+    ...extraHeaders,
   };
   if (compressible) headers.Vary = 'Accept-Encoding';
 

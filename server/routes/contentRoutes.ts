@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { serveContent, serveWeb } from '../content';
 import { sendBytes, sendText } from '../http';
+import { FRAME_DENY, resetPagePolicy } from '../contentSecurity';
 import { resetPasswordPage } from '../resetPage';
 import type { ApiContext } from './context';
 
@@ -44,6 +45,8 @@ export function serveOutsideApi(
       'Content-Type': 'text/html; charset=utf-8',
       'Cache-Control': 'no-store',
       'Referrer-Policy': 'no-referrer',
+      'Content-Security-Policy': resetPagePolicy(html),
+      ...FRAME_DENY,
     });
     res.end(html);
     return;

@@ -1,4 +1,9 @@
-import { parseChaptersDocument, visibleChapters } from './chaptersDocument';
+import {
+  MAX_ALIASES,
+  MAX_FLOW_DEPTH,
+  parseChaptersDocument,
+  visibleChapters,
+} from './chaptersDocument';
 import { GOOD_YAML } from './testFixtures';
 
 describe('parseChaptersDocument', () => {
@@ -101,5 +106,30 @@ describe('parseChaptersDocument', () => {
     }
     lines.push('الفصول: []');
     expect(() => parseChaptersDocument(lines.join('\n'))).toThrow();
+  });
+
+  // Refused by the bound on the lexer's tokens, before a tree of them is built: a long text of
+  // aliases or brackets costs the bound (the parser alone spends seconds and a hundred MB on it).
+  it.each([
+    [
+      'aliases',
+      `a: &a 1\nالفصول: [${Array(60000).fill('*a').join(', ')}]`,
+      `more than ${MAX_ALIASES} aliases`,
+    ],
+    ['flow nesting', `الفصول: ${'['.repeat(300000)}${']'.repeat(300000)}`, 'nested more than'],
+    [
+      'mapping nesting',
+      `الفصول: ${'{a: '.repeat(100000)}1${'}'.repeat(100000)}`,
+      'nested more than',
+    ],
+  ])('refuses a long run of %s by its bound', (_name, text, message) => {
+    expect(() => parseChaptersDocument(text)).toThrow(message);
+  });
+
+  it('keeps documents within the bounds: a few aliases, brackets nested up to the bound', () => {
+    const nested = `${'['.repeat(MAX_FLOW_DEPTH - 1)}1${']'.repeat(MAX_FLOW_DEPTH - 1)}`;
+    const aliases = Array(10).fill('*v').join(', ');
+    const text = `x: &v 1\ny: [${aliases}]\nz: ${nested}\nالفصول: []`;
+    expect(parseChaptersDocument(text)).toEqual([]);
   });
 });

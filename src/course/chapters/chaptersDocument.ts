@@ -2,10 +2,12 @@
 // safe (YAML 1.2 core schema: no custom tags, no code, aliases capped) and strict about the types
 // the app reads, so a malformed document is a failed load instead of a crash further down.
 import {
+  CST,
   type Document,
   isMap,
   isScalar,
   isSeq,
+  Lexer,
   type Node,
   parseDocument,
   Scalar,
@@ -137,8 +139,33 @@ function keepVideoLinksInOrder(doc: Document): void {
   }
 }
 
+/** Aliases a chapters document may hold (it needs none; a few are harmless). */
+export const MAX_ALIASES = 100;
+/** How deep "[" and "{" may nest. */
+export const MAX_FLOW_DEPTH = 64;
+
+/**
+ * Refuses many aliases or deep flow nesting from the lexer's tokens, before the parser builds a
+ * tree of them: the scan stops at the first token over a bound, so a text made of nothing else
+ * costs the bound, not its length.
+ */
+function checkShape(text: string): void {
+  let aliases = 0;
+  let depth = 0;
+  for (const token of new Lexer().lex(text)) {
+    const type = CST.tokenType(token);
+    if (type === 'alias' && ++aliases > MAX_ALIASES) {
+      fail('document', `more than ${MAX_ALIASES} aliases`);
+    }
+    if (type === 'flow-seq-start' || type === 'flow-map-start') {
+      if (++depth > MAX_FLOW_DEPTH) fail('document', `nested more than ${MAX_FLOW_DEPTH} deep`);
+    } else if (type === 'flow-seq-end' || type === 'flow-map-end') depth = Math.max(0, depth - 1);
+  }
+}
+
 /** YAML text → the chapter sequence. Throws ChaptersFormatError for anything else. */
 export function parseChaptersDocument(text: string): Chapter[] {
+  checkShape(text);
   const doc = parseDocument(text, { schema: 'core', uniqueKeys: true, prettyErrors: false });
   if (doc.errors.length > 0) fail('document', doc.errors[0]!.message);
   // An unknown tag (e.g. "!!js/function") is only a warning to the parser; refuse it here.
@@ -146,7 +173,7 @@ export function parseChaptersDocument(text: string): Chapter[] {
   keepVideoLinksInOrder(doc);
   let root: unknown;
   try {
-    root = doc.toJS({ maxAliasCount: 100 });
+    root = doc.toJS({ maxAliasCount: MAX_ALIASES });
   } catch (e) {
     fail('document', e instanceof Error ? e.message : String(e));
   }

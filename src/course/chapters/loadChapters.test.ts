@@ -69,6 +69,19 @@ describe('loadChaptersData', () => {
     expect(d.store.map.size).toBe(0);
   });
 
+  it('reads the body no further than the size bound where the client can stop it', async () => {
+    const text = jest.fn(async () => GOOD_YAML);
+    const textWithin = jest.fn(async (max: number) => {
+      throw new Error(`the document is more than the ${max / 1024} KB allowed`);
+    });
+    const d = deps(jest.fn(async () => ({ status: 200, text, textWithin })));
+    const result = await loadChaptersData(POINTER, d);
+    expect(result).toEqual({ ok: false, reason: 'the document is more than the 1024 KB allowed' });
+    expect(textWithin).toHaveBeenCalledWith(1024 * 1024);
+    expect(text).not.toHaveBeenCalled();
+    expect(d.store.map.size).toBe(0);
+  });
+
   it('a cache hit makes no request, also with the network off', async () => {
     const store = stringStore();
     await loadChaptersData(POINTER, deps(respond(200, GOOD_YAML), store));

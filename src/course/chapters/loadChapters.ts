@@ -1,7 +1,11 @@
 // `_loadChaptersData`: the chapter list of a pointer, from the cache or downloaded once. Every
 // failure ends the load with a debug-log line and caches nothing; a load whose page has closed is
 // dropped before it touches anything.
-import { checkDocumentSize, checkExpansion } from '@/services/content/documentBounds';
+import {
+  checkDocumentSize,
+  checkExpansion,
+  MAX_DOCUMENT_BYTES,
+} from '@/services/content/documentBounds';
 import { debugLog } from '@/services/log';
 import { readCachedChapters, type StringStore, writeCachedChapters } from './chaptersCache';
 import { type Chapter, parseChaptersDocument } from './chaptersDocument';
@@ -10,7 +14,12 @@ import { mayCarryToken } from './tokenPolicy';
 export type FetchLike = (
   url: string,
   init: { method: 'GET'; headers: Record<string, string>; redirect: 'error' },
-) => Promise<{ status: number; text(): Promise<string> }>;
+) => Promise<{
+  status: number;
+  text(): Promise<string>;
+  /** The text read no further than a size bound, where the client can stop a body. */
+  textWithin?(maxBytes: number): Promise<string>;
+}>;
 
 interface LoadChaptersDeps {
   store: StringStore;
@@ -60,7 +69,13 @@ export async function loadChaptersData(
       redirect: 'error',
     });
     status = response.status;
-    body = status === 200 ? await response.text() : '';
+    // Read no further than the size bound: a huge body is refused as it arrives.
+    body =
+      status !== 200
+        ? ''
+        : response.textWithin
+          ? await response.textWithin(MAX_DOCUMENT_BYTES)
+          : await response.text();
   } catch (e) {
     return stop(e instanceof Error ? e.message : String(e));
   }

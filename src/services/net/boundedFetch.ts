@@ -3,6 +3,7 @@
 // reported as a network failure instead of a page that waits for ever.
 import { BACKEND_CALL_BOUND_MS } from '../backend/bounded';
 import { BackendError } from '../backend/types';
+import { readTextWithin, type StreamedResponse } from '../content/readWithin';
 import { platformFetch } from './platformFetch';
 
 export const DOWNLOAD_TIMEOUT_MESSAGE = 'The download did not finish in time.';
@@ -11,8 +12,12 @@ export interface BoundedResponse {
   status: number;
   url?: string;
   redirected?: boolean;
+  headers?: { get(name: string): string | null } | null;
+  body?: StreamedResponse['body'];
   text(): Promise<string>;
   arrayBuffer(): Promise<ArrayBuffer>;
+  /** The text, read no further than `maxBytes` (see readTextWithin). */
+  textWithin?(maxBytes: number): Promise<string>;
 }
 
 type BaseFetch = (url: string, init: RequestInit) => Promise<BoundedResponse>;
@@ -53,6 +58,7 @@ export function createBoundedFetch(
       redirected: response.redirected,
       text: read(() => response.text()),
       arrayBuffer: read(() => response.arrayBuffer()),
+      textWithin: (maxBytes: number) => read(() => readTextWithin(response, maxBytes))(),
     };
   };
 }

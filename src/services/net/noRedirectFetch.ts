@@ -16,6 +16,7 @@ interface ResponseLike {
   url?: string;
   redirected?: boolean;
   text(): Promise<string>;
+  textWithin?(maxBytes: number): Promise<string>;
 }
 type FetchFn = (url: string, init: RequestInit) => Promise<ResponseLike>;
 
@@ -31,7 +32,11 @@ export function createNoRedirectFetch(base: FetchFn = boundedFetch as unknown as
   return async function fetchWithoutRedirect(
     url: string,
     init: { method: 'GET'; headers: Record<string, string> },
-  ): Promise<{ status: number; text(): Promise<string> }> {
+  ): Promise<{
+    status: number;
+    text(): Promise<string>;
+    textWithin?(maxBytes: number): Promise<string>;
+  }> {
     const response = await base(url, { ...init, redirect: 'error' });
     // Some clients leave `url` empty; a filled one must be the address asked for.
     if (response.redirected === true || (response.url && !sameAddress(response.url, url))) {
