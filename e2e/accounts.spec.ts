@@ -2,7 +2,7 @@
 // get approved by the administration, sign in; wrong password; guest entry; rejected application.
 import { expect, type Page, test } from '@playwright/test';
 
-import { admin, pastOnboarding, screenshot, uniqueEmail } from './helpers';
+import { admin, pastOnboarding, screenshot, uniqueEmail, watchPolicyViolations } from './helpers';
 
 type Lang = 'ar' | 'en';
 
@@ -78,6 +78,8 @@ for (const lang of ['ar', 'en'] as const) {
 
   test.describe(`accounts (${lang})`, () => {
     test('apply, wait, get approved, sign in to the navigation bar', async ({ page }) => {
+      // Picking, reading back and uploading the pictures pass the app's security policy.
+      const violations = await watchPolicyViolations(page);
       const email = uniqueEmail(`apply-${lang}`);
       const password = 'Apply#2026';
       await openLogin(page, lang);
@@ -110,6 +112,7 @@ for (const lang of ['ar', 'en'] as const) {
 
       await expect(page.getByTestId('waiting-approval-page')).toBeVisible({ timeout: 30_000 });
       await expect(page.getByTestId('message-bar')).toHaveText(t.waiting);
+      expect(await violations()).toEqual([]);
       await screenshot(page, `waiting-approval-${lang}`);
       await page.unroute('**/api/storage/upload**');
 

@@ -34,10 +34,12 @@ export function appPolicy({ scripts = [], plainHttp }: PolicyOptions): string {
     ['img-src', ["'self'", 'data:', 'blob:', ...remote]],
     ['media-src', ["'self'", 'data:', 'blob:', ...remote]],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", ...remote, ...sockets]],
+    // The picked picture is read back from its blob: or data: address before the upload.
+    ['connect-src', ["'self'", 'blob:', 'data:', ...remote, ...sockets]],
     ['worker-src', ["'self'", 'blob:']],
     ['manifest-src', ["'self'"]],
-    ['frame-src', ["'none'"]],
+    // Firebase Auth's web SDK loads its helper frame from the project's auth domain.
+    ['frame-src', ['https://*.firebaseapp.com']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],

@@ -1,7 +1,8 @@
 // Starts the local backend: npm run backend [-- --web <dir>] [--fresh]
 // Environment: TALVORA_PORT (8787), TALVORA_HOST (127.0.0.1), TALVORA_DB, TALVORA_PUBLIC_URL,
 // TALVORA_CONTENT_TOKEN, TALVORA_ACCOUNT_CALLS_PER_ADDRESS (300 per 15 minutes),
-// TALVORA_UPLOADS_PER_ACCOUNT (10 files) and TALVORA_UPLOAD_MB_PER_ACCOUNT (25).
+// TALVORA_UPLOADS_PER_ACCOUNT (10 files), TALVORA_UPLOAD_MB_PER_ACCOUNT (25) and
+// TALVORA_SOCKETS_PER_ADDRESS (200 open watch and message sockets).
 import { resolve } from 'node:path';
 import { DEFAULT_CONTENT_TOKEN } from './content';
 import { dbPathFromEnv } from './paths';
@@ -56,6 +57,7 @@ async function main(): Promise<void> {
   };
   const quotaFiles = whole('TALVORA_UPLOADS_PER_ACCOUNT');
   const quotaMb = whole('TALVORA_UPLOAD_MB_PER_ACCOUNT');
+  const socketsPerAddress = whole('TALVORA_SOCKETS_PER_ADDRESS');
   const server = await startServer({
     port,
     host: env.TALVORA_HOST || '127.0.0.1',
@@ -65,6 +67,7 @@ async function main(): Promise<void> {
     publicUrl: env.TALVORA_PUBLIC_URL || undefined,
     contentToken: env.TALVORA_CONTENT_TOKEN || DEFAULT_CONTENT_TOKEN,
     authLimits: perAddress ? { attemptsPerAddress: Number(perAddress) } : undefined,
+    socketLimits: socketsPerAddress !== undefined ? { perAddress: socketsPerAddress } : undefined,
     uploadQuota: {
       ...(quotaFiles !== undefined && { files: quotaFiles }),
       ...(quotaMb !== undefined && { bytes: quotaMb * 1024 * 1024 }),

@@ -21,7 +21,21 @@ const AUTH_WAIT_MS = 10_000;
 /** Snapshots smaller than this go out uncompressed: deflating them saves less than it costs. */
 export const COMPRESS_FROM_BYTES = 1024;
 
-export function createRealtime(docs: DocumentStore, isSession: (token: string) => boolean) {
+/** Open sockets one address may hold, and push listeners one session may hold. */
+export interface SocketLimits {
+  perAddress: number;
+  perSession: number;
+}
+
+// A phone holds a handful of watches and one listener; a school behind one address holds many.
+export const DEFAULT_SOCKET_LIMITS: SocketLimits = { perAddress: 200, perSession: 5 };
+
+export function createRealtime(
+  docs: DocumentStore,
+  isSession: (token: string) => boolean,
+  limits: SocketLimits = DEFAULT_SOCKET_LIMITS,
+) {
+  const perAddress = new Map<string, number>();
   // Snapshots are JSON of repeated field names: deflate (negotiated per socket; a client that
   // offers none gets plain frames) sends a 1,000-teacher list in a tenth of its size. Each
   // socket compresses in libuv's pool, not on the thread that answers requests.
@@ -102,6 +116,19 @@ export function createRealtime(docs: DocumentStore, isSession: (token: string) =
         token = null;
       }
       if (typeof token !== 'string' || !isSession(token)) return refuse();
+      let held = 0;
+      for (const t of listeners.values()) if (t === token) held++;
+      if (held >= limits.perSession) {
+        ws.send(
+          JSON.stringify({
+            type: 'error',
+            code: 'resource-exhausted',
+            message: 'Too many listeners for this session.',
+          }),
+        );
+        ws.close(4029, 'too many');
+        return;
+      }
       listeners.set(ws, token);
       ws.on('message', () => {}); // afterwards clients only listen
       ws.send(JSON.stringify({ type: 'ready' }));
@@ -117,7 +144,26 @@ export function createRealtime(docs: DocumentStore, isSession: (token: string) =
     handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
       const url = new URL(req.url ?? '/', 'http://local');
       if (url.pathname !== '/api/watch' && url.pathname !== '/api/messages') return false;
+      const address = req.socket.remoteAddress ?? '';
+      const open = perAddress.get(address) ?? 0;
+      if (open >= limits.perAddress) {
+        socket.end(
+          'HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Length: 0\r\n\r\n',
+        );
+        return true;
+      }
+      perAddress.set(address, open + 1);
+      let counted = true;
+      const release = () => {
+        if (!counted) return;
+        counted = false;
+        const left = (perAddress.get(address) ?? 1) - 1;
+        if (left <= 0) perAddress.delete(address);
+        else perAddress.set(address, left);
+      };
+      socket.once('close', release);
       wss.handleUpgrade(req, socket, head, (ws) => {
+        ws.on('close', release);
         ws.on('error', () => ws.terminate());
         if (url.pathname === '/api/watch') {
           ws.on('message', () => {}); // watchers only listen

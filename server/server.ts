@@ -14,7 +14,7 @@ import { ApiError } from './errors';
 import { DEFAULT_CONTENT_TOKEN } from './content';
 import { bearerToken, CORS_HEADERS, pathSegments, sendError } from './http';
 import { adminKeyPath, DEFAULT_CONTENT_DIR, DEFAULT_DB } from './paths';
-import { createRealtime } from './realtime';
+import { createRealtime, DEFAULT_SOCKET_LIMITS, type SocketLimits } from './realtime';
 import { type ApiContext, dispatchApi } from './routes';
 import { serveOutsideApi } from './routes/contentRoutes';
 import { handleUpgrade } from './routes/messagingRoutes';
@@ -41,6 +41,8 @@ export interface StartOptions {
   sessionIdleMs?: number;
   sessionMaxMs?: number;
   authLimits?: Partial<AuthLimits>;
+  /** Open sockets per address and push listeners per session; default DEFAULT_SOCKET_LIMITS. */
+  socketLimits?: Partial<SocketLimits>;
   /** Uploads one account may hold (files and bytes); default DEFAULT_UPLOAD_QUOTA. */
   uploadQuota?: Partial<UploadQuota>;
 }
@@ -74,7 +76,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   });
   const docs = createDocumentStore(db);
   const files = createFileStore(db, { ...DEFAULT_UPLOAD_QUOTA, ...opts.uploadQuota });
-  const realtime = createRealtime(docs, (token) => auth.userForToken(token) !== null);
+  const realtime = createRealtime(docs, (token) => auth.userForToken(token) !== null, {
+    ...DEFAULT_SOCKET_LIMITS,
+    ...opts.socketLimits,
+  });
   let baseUrl = '';
 
   const userOf = (req: IncomingMessage): PublicUser | null => auth.userForToken(bearerToken(req));
