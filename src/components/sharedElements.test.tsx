@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Backdrop } from './Backdrop';
 import { FieldError, FieldFrame } from './FieldFrame';
-import { MESSAGE_MS, MessageBar } from './MessageBar';
+import { MessageBar } from './MessageBar';
 import { accountColors, palette, tokens } from '@/theme/colors';
 
 describe('MessageBar', () => {
@@ -13,7 +13,7 @@ describe('MessageBar', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['the default', undefined, MESSAGE_MS],
+    ['the default (4 s)', undefined, 4000],
     ['a shorter duration', 3000, 3000],
   ])('shows its message for %s, then goes and says so once', async (_name, durationMs, shown) => {
     const onDone = jest.fn();

@@ -5,7 +5,7 @@ import React from 'react';
 import { BackendError } from '@/services/backend/types';
 import { createMemoryBackend, type MemoryBackend } from '@/services/backend/testing/memoryBackend';
 import { linkOpener } from './linkOpener';
-import { PRIVACY_LINK_FAILED, Settings1, SUPPORT_LINK_FAILED } from './Settings1';
+import { Settings1 } from './Settings1';
 import { renderSettingsPage, settle } from './testing/renderSettingsPage';
 
 jest.mock('./linkOpener', () => ({
@@ -293,8 +293,12 @@ describe('Settings1 links, sharing and theme', () => {
   });
 
   test.each([
-    ['support', 'settings-support', SUPPORT_LINK_FAILED],
-    ['privacy', 'settings-privacy', PRIVACY_LINK_FAILED],
+    [
+      'support',
+      'settings-support',
+      'The link could not be opened. Make sure you have Telegram installed or try again later.',
+    ],
+    ['privacy', 'settings-privacy', 'The link could not be opened. Please try again later.'],
   ])('%s with nothing to open it shows its message for 4 seconds', async (_l, testID, text) => {
     await showSettings(await signedIn(), 'ar');
     opener.canOpenURL.mockResolvedValue(false);

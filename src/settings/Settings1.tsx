@@ -32,9 +32,9 @@ import { openFirstAvailable, shareText, telegramLinks } from './supportLinks';
 import { useAccountDeletion } from './useAccountDeletion';
 
 /** Shown in both interface languages. */
-export const SUPPORT_LINK_FAILED =
+const SUPPORT_LINK_FAILED =
   'The link could not be opened. Make sure you have Telegram installed or try again later.';
-export const PRIVACY_LINK_FAILED = 'The link could not be opened. Please try again later.';
+const PRIVACY_LINK_FAILED = 'The link could not be opened. Please try again later.';
 
 interface Settings1Props {
   pictureAddress: string;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { THEME_CHANGE_MS, ThemeFade } from './ThemeFade';
+import { ThemeFade } from './ThemeFade';
 
 const overlay = () => screen.queryByTestId('theme-fade') ?? undefined;
 
@@ -20,7 +20,7 @@ describe('ThemeFade', () => {
     expect(overlay()).toBeUndefined();
     await screen.rerender(page('#18162C'));
     expect(StyleSheet.flatten(overlay()!.props.style).backgroundColor).toBe('#FFFFFF');
-    await act(async () => jest.advanceTimersByTime(THEME_CHANGE_MS + 50));
+    await act(async () => jest.advanceTimersByTime(200 + 50));
     expect(overlay()).toBeUndefined();
   });
 });

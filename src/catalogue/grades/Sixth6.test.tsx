@@ -4,7 +4,6 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 import { opened, renderCatalogue } from '../testing/renderCatalogue';
-import { ICON_ANIMATION_MS } from './iconSequence';
 import { Sixth6 } from './Sixth6';
 
 const SUBJECT_PAGES = [
@@ -37,7 +36,7 @@ async function open() {
 
 /** Icon animations started so far (2-second runs), counted at the animation library. */
 function iconRuns(timing: jest.SpyInstance): number {
-  return timing.mock.calls.filter(([, cfg]) => cfg.duration === ICON_ANIMATION_MS).length;
+  return timing.mock.calls.filter(([, cfg]) => cfg.duration === 2000).length;
 }
 
 describe('Sixth6', () => {

@@ -1,6 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { CONTROLS_HIDE_MS, useControlsVisibility } from './useControlsVisibility';
+import { useControlsVisibility } from './useControlsVisibility';
+
+// The player hides its controls 3 s after the last touch.
+const HIDE_MS = 3000;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -16,9 +19,9 @@ describe('useControlsVisibility', () => {
     const { result, after } = await mount();
     expect(result.current.controlsVisible).toBe(true);
     await act(async () => result.current._startControlsVisibilityTimer());
-    await after(CONTROLS_HIDE_MS - 100);
+    await after(HIDE_MS - 100);
     await act(async () => result.current._resetControlsVisibilityTimer());
-    await after(CONTROLS_HIDE_MS - 100);
+    await after(HIDE_MS - 100);
     expect(result.current.controlsVisible).toBe(true);
     await after(100);
     expect(result.current.controlsVisible).toBe(false);
@@ -31,7 +34,7 @@ describe('useControlsVisibility', () => {
     await act(async () => result.current._resetControlsVisibilityTimer());
     expect(result.current.controlsVisible).toBe(true);
     await act(async () => result.current._cancelControlsVisibilityTimer());
-    await after(CONTROLS_HIDE_MS * 2);
+    await after(HIDE_MS * 2);
     expect(result.current.controlsVisible).toBe(true);
   });
 
@@ -41,7 +44,7 @@ describe('useControlsVisibility', () => {
     const cleared = jest.spyOn(global, 'clearTimeout');
     await act(async () => result.current._startControlsVisibilityTimer());
     const hideTimer = started.mock.results.find(
-      (_r, i) => started.mock.calls[i]?.[1] === CONTROLS_HIDE_MS,
+      (_r, i) => started.mock.calls[i]?.[1] === HIDE_MS,
     )?.value;
     expect(hideTimer).toBeDefined();
     await unmount();

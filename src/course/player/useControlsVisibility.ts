@@ -2,7 +2,7 @@
 // last one. A menu or a seek-bar drag holds them by cancelling the timer.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export const CONTROLS_HIDE_MS = 3000;
+const CONTROLS_HIDE_MS = 3000;
 
 export interface ControlsVisibility {
   controlsVisible: boolean;

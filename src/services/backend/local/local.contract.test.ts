@@ -135,6 +135,7 @@ describe('local adapter', () => {
       JSON.stringify({ token: 'stale', user: { uid: 'x' } }),
     ],
     ['a damaged stored value', '{not json'],
+    ['a stored value without a session', JSON.stringify({ token: 7 })],
   ])('starts signed out from %s and forgets it', async (_name, stored) => {
     const running = await server();
     const store = memoryStore(stored);
@@ -148,7 +149,7 @@ describe('local adapter', () => {
     await waitFor(() => events.length > 0, 'the first state');
     expect(events).toEqual([null]);
     expect(client.auth.currentUser()).toBeNull();
-    if (stored.startsWith('{"')) expect(store.value).toBeNull();
+    expect(store.value).toBeNull();
   });
 
   it("deletes its own approval document and nobody else's", async () => {

@@ -87,13 +87,21 @@ export function createSession(given: TokenStore | undefined): Session {
   }
 
   async function restore(request: Request): Promise<void> {
-    let saved: StoredSession | null = null;
+    let raw: string | null = null;
     try {
-      saved = parseSession(await tokenStore().get());
+      raw = await tokenStore().get();
     } catch {
-      saved = null;
+      return;
     }
-    if (!saved) return;
+    const saved = parseSession(raw);
+    if (!saved) {
+      // A damaged value would be read (and refused) again at every start: it goes.
+      if (raw)
+        await tokenStore()
+          .set(null)
+          .catch(() => {});
+      return;
+    }
     session = saved;
     try {
       const { user } = await request<{ user: AuthUser }>('GET', '/api/auth/user', {
