@@ -144,4 +144,21 @@ for (const lang of ['ar', 'en'] as const) {
     await page.waitForTimeout(700);
     await screenshot(page, `course-offline-${lang}${lang === 'ar' ? '-dark' : ''}`);
   });
+
+  test(`a restart with no network at all opens the course on the device, with the offline notice (${lang})`, async ({
+    page,
+  }) => {
+    await signInAsStudent(page, lang, lang === 'ar');
+    await openCourse(page);
+    // Every call of the backend fails: the session check, the approval read, the course.
+    await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(page.getByTestId('approval-offline-notice')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('nav-bar')).toBeVisible();
+    // The course the device keeps opens from its address, marked offline.
+    await page.goto('/?route=/D1Ms1_phy');
+    await expect(page.getByTestId('course-offline')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('chapter-button').first()).toBeVisible();
+    await expect(page.getByTestId('approval-unreachable-page')).toHaveCount(0);
+  });
 }

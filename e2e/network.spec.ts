@@ -12,11 +12,15 @@ const TEXT = {
     unreachable: 'تعذر الوصول إلى الأكاديمية',
     retry: 'إعادة المحاولة',
     notApproved: 'لم تتم الموافقة على حسابك بعد.',
+    offline:
+      'لا يوجد اتصال: يُعرض ما هو محفوظ على هذا الجهاز. سيُعاد التحقق من حسابك عند عودة الاتصال.',
   },
   en: {
     unreachable: 'Cannot reach the academy',
     retry: 'Try again',
     notApproved: 'Your account has not been approved yet.',
+    offline:
+      'Offline: showing what is saved on this device. Your account is checked again when the connection returns.',
   },
 } as const;
 
@@ -33,6 +37,10 @@ async function signIn(page: Page) {
   await page.getByTestId('login-button').click();
 }
 
+/** This device forgets that it saw the account approved (as on a phone that never did). */
+const forgetSeenApprovals = (page: Page) =>
+  page.evaluate(() => localStorage.removeItem('approvedAccounts'));
+
 async function signedInAtStart(page: Page, lang: 'ar' | 'en', dark = false) {
   await pastOnboarding(page, lang);
   if (dark) await withPreferences(page, { isDarkMode: 'true' });
@@ -44,20 +52,28 @@ async function signedInAtStart(page: Page, lang: 'ar' | 'en', dark = false) {
 for (const lang of ['ar', 'en'] as const) {
   for (const dark of [false, true]) {
     const theme = dark ? 'dark' : 'light';
-    test(`offline at a restart (${lang}, ${theme}): cannot reach the academy, back in when online`, async ({
+    test(`offline at a restart (${lang}, ${theme}): an account seen approved opens with the offline notice, one never seen cannot get in`, async ({
       page,
       context,
     }) => {
       const t = TEXT[lang];
       await signedInAtStart(page, lang, dark);
-      // The backend is gone: the next start keeps the remembered student and cannot read.
+      // The backend is gone: the next start keeps the remembered student and cannot read; this
+      // device saw her approved, so what is on it opens, with the notice.
       proxy.setRule(() => 'down');
+      await page.reload();
+      await expect(page.getByText(t.offline)).toBeVisible();
+      await expect(page.getByTestId('nav-bar')).toBeVisible();
+      await expect(page.getByText(t.notApproved)).toHaveCount(0);
+      await screenshot(page, `network-offline-restart-${lang}-${theme}`);
+
+      // An account this device never saw approved: cannot reach the academy, nobody let in.
+      await forgetSeenApprovals(page);
       await page.reload();
       await expect(page.getByTestId('approval-unreachable-page')).toBeVisible();
       await expect(page.getByText(t.unreachable)).toBeVisible();
       await expect(page.getByText(t.notApproved)).toHaveCount(0);
       await expect(page.getByTestId('nav-bar')).toHaveCount(0);
-      await page.waitForTimeout(300);
       await screenshot(page, `network-unreachable-${lang}-${theme}`);
 
       // Still down: the retry says so again.
@@ -70,21 +86,25 @@ for (const lang of ['ar', 'en'] as const) {
       proxy.setRule(() => 'pass');
       await context.setOffline(false);
       await expect(page.getByTestId('nav-bar')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByText(t.offline)).toHaveCount(0);
     });
   }
 }
 
-test('a backend that never answers: the start chain draws, then the page says so and retries', async ({
+test('a backend that never answers: the start chain draws, then within one bound the page says so and retries', async ({
   page,
 }) => {
   test.setTimeout(90_000);
   await signedInAtStart(page, 'ar');
+  await forgetSeenApprovals(page);
   proxy.setRule(() => 'hang');
+  const started = Date.now();
   await page.reload();
   // Drawn at once while the remembered session is being checked: never a blank page.
   await expect(page.getByTestId('auth-loading')).toBeVisible({ timeout: 15_000 });
-  // The session check and then the approval read each give up after their bound.
-  await expect(page.getByTestId('approval-unreachable-page')).toBeVisible({ timeout: 40_000 });
+  // The session check and the approval read share one bound (15 s), not one each in a row.
+  await expect(page.getByTestId('approval-unreachable-page')).toBeVisible({ timeout: 22_000 });
+  expect(Date.now() - started).toBeLessThan(22_000);
   proxy.setRule(() => 'pass');
   await page.getByText(TEXT.ar.retry, { exact: true }).click();
   await expect(page.getByTestId('nav-bar')).toBeVisible();

@@ -239,6 +239,19 @@ describe('AuthProvider at a start that cannot read the approval', () => {
     expect(auth).toMatchObject({ isLoading: false, isApproved: false, approvalUnreachable: true });
   });
 
+  it('retries with a read of its own, not the start read that still hangs', async () => {
+    const c = controlledBackend();
+    const auth = new AuthProvider(c.backend, { startBoundMs: 15_000 });
+    c.emit(c.user('A'));
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(auth.approvalUnreachable).toBe(true);
+    const retry = auth.retryApprovalCheck();
+    expect(c.reads).toHaveLength(2);
+    c.approve(1, true);
+    await retry;
+    expect(auth).toMatchObject({ isApproved: true, approvalUnreachable: false });
+  });
+
   it('gives a later sign-in event its own read, not what is left of the start bound', async () => {
     const c = controlledBackend();
     const auth = new AuthProvider(c.backend, { startBoundMs: 15_000 });

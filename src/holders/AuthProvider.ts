@@ -92,14 +92,23 @@ export class AuthProvider extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   }
 
-  async _checkApprovalStatus(user: AuthUser, generation = this.generation): Promise<void> {
-    let reading: Promise<GateApproval> = gateApproval(this.backend.firestore, user.uid, (error) => {
-      if (isBackendError(error) && error.code === 'permission-denied') {
-        debugLog('Permission denied while fetching approval status');
-      } else {
-        debugLog('An error occurred while fetching approval status: ', error);
-      }
-    });
+  async _checkApprovalStatus(
+    user: AuthUser,
+    generation = this.generation,
+    fresh = false,
+  ): Promise<void> {
+    let reading: Promise<GateApproval> = gateApproval(
+      this.backend.firestore,
+      user.uid,
+      (error) => {
+        if (isBackendError(error) && error.code === 'permission-denied') {
+          debugLog('Permission denied while fetching approval status');
+        } else {
+          debugLog('An error occurred while fetching approval status: ', error);
+        }
+      },
+      fresh,
+    );
     if (!this.startChecked) {
       // The start check shares one bound: what the remembered sign-in took is not given again.
       this.startChecked = true;
@@ -136,7 +145,7 @@ export class AuthProvider extends ChangeNotifier {
     if (this.isDisposed || !user || !this.approvalUnreachable || this.isCheckingApproval) return;
     this.isCheckingApproval = true;
     this.notifyListeners();
-    await this._checkApprovalStatus(user, this.generation);
+    await this._checkApprovalStatus(user, this.generation, true);
   }
 
   /**
@@ -147,7 +156,7 @@ export class AuthProvider extends ChangeNotifier {
     const user = this.user;
     if (this.isDisposed || !user || this.isCheckingApproval) return;
     if (this.isApproved && !this.approvalOffline) return;
-    await this._checkApprovalStatus(user, this.generation);
+    await this._checkApprovalStatus(user, this.generation, true);
   }
 
   dispose(): void {

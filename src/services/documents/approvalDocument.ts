@@ -131,11 +131,12 @@ const reading = new WeakMap<object, Map<string, Promise<DocSnapshot>>>();
 function sharedRead(
   firestore: Pick<FirestoreService, 'getDoc'>,
   uid: string,
+  fresh: boolean,
 ): Promise<DocSnapshot> {
   let byUid = reading.get(firestore);
   if (!byUid) reading.set(firestore, (byUid = new Map()));
   const running = byUid.get(uid);
-  if (running) return running;
+  if (running && !fresh) return running;
   const read = firestore.getDoc(APPROVAL_COLLECTION, uid);
   byUid.set(uid, read);
   const done = () => {
@@ -149,9 +150,11 @@ function sharedRead(
 export async function readApprovalDocument(
   firestore: Pick<FirestoreService, 'getDoc'>,
   uid: string,
+  /** A retry asks anew: the read it would join may be the one that hangs. */
+  fresh = false,
 ): Promise<DocSnapshot | 'unreachable'> {
   try {
-    return await sharedRead(firestore, uid);
+    return await sharedRead(firestore, uid, fresh);
   } catch (error) {
     if (isUnreachableFailure(error)) return 'unreachable';
     throw error;
@@ -170,9 +173,10 @@ export async function gateApproval(
   firestore: Pick<FirestoreService, 'getDoc'>,
   uid: string,
   onFailure: (error: unknown) => void,
+  fresh = false,
 ): Promise<GateApproval> {
   try {
-    const snapshot = await readApprovalDocument(firestore, uid);
+    const snapshot = await readApprovalDocument(firestore, uid, fresh);
     if (snapshot === 'unreachable') return 'unreachable';
     return readApprovalStatus(snapshot) ? 'approved' : 'notApproved';
   } catch (error) {
