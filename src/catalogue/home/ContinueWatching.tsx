@@ -5,7 +5,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { formatDuration } from '@/course/player/formatDuration';
+import { formatDuration } from '@/components/formatDuration';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { fillText } from '@/i18n/fillText';
 import { useRootNavigation } from '@/routing/navigationHooks';

@@ -30,11 +30,12 @@ import { FadeIn } from '../components/FadeIn';
 import { ArrowClockwiseIcon } from '../components/icons';
 import { Skeleton } from '../components/Skeleton';
 import { DotIndicator } from './DotIndicator';
+import { OfflineStrip } from '@/components/OfflineStrip';
 import { ContinueWatching } from './ContinueWatching';
 import { fff, SixthGrade, ThirdGradeAverage } from './GradeTiles';
 import { CAROUSEL_SLIDES, HomeCarousel } from './HomeCarousel';
 import { carouselHeight, gradeGridLayout, gradeGridWidth, homeSideMargin } from './homeLayout';
-import { showcaseTeacher } from './showcaseData';
+import { showcaseTeacher, SHOWCASE_COLLECTIONS } from './showcaseData';
 import { buildTeacherCard, TEACHER_CARD_HEIGHT, TEACHER_CARD_WIDTH } from './TeacherCard';
 import { useHomeData } from './useHomeData';
 
@@ -135,6 +136,7 @@ export function Home() {
 
   return (
     <View testID="home-page" style={[styles.page, { backgroundColor: colors.background }]}>
+      <OfflineStrip collections={SHOWCASE_COLLECTIONS} />
       <ScrollView
         testID="home-scroll"
         {...CustomScrollBehavior}

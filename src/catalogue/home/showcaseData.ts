@@ -4,6 +4,7 @@ import type { CollectionDoc, FirestoreService } from '@/services/backend/types';
 
 export const POPULAR_COLLECTION = 'المدرسين الاكثر رواجاً';
 export const NEW_TEACHERS_COLLECTION = 'المدرسين الجدد';
+export const SHOWCASE_COLLECTIONS = [POPULAR_COLLECTION, NEW_TEACHERS_COLLECTION] as const;
 
 export interface ShowcaseLists {
   popular: CollectionDoc[];

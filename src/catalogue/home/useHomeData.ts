@@ -5,7 +5,15 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import type { FirestoreService } from '@/services/backend/types';
 import { debugLog } from '@/services/log';
-import { EMPTY_SHOWCASES, fetchShowcases, listsAfter, type ShowcaseLists } from './showcaseData';
+import { offlineLists } from '@/services/backend/index';
+import { onNetworkReturn } from '@/services/net/networkReturn';
+import {
+  EMPTY_SHOWCASES,
+  fetchShowcases,
+  listsAfter,
+  SHOWCASE_COLLECTIONS,
+  type ShowcaseLists,
+} from './showcaseData';
 
 const LOADING_BOUND_MS = 2000;
 const REBUILD_TIMER_MS = 1000;
@@ -39,6 +47,15 @@ export function useHomeData(firestore: Pick<FirestoreService, 'getCollection'>):
     setLoading(true);
     await load();
   }, [load]);
+
+  // Lists shown from the device (offline) are fetched again as soon as the network returns.
+  useEffect(
+    () =>
+      onNetworkReturn(() => {
+        if (SHOWCASE_COLLECTIONS.some((c) => offlineLists.isOffline(c))) void load();
+      }),
+    [load],
+  );
 
   useEffect(() => {
     shown.current = true;

@@ -12,6 +12,7 @@ import { Text } from '@/components/Text';
 import { WaitingAnimation } from '@/components/WaitingAnimation';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { config } from '@/services/config';
+import { OfflineStrip } from '@/components/OfflineStrip';
 import { useWatchedCollection } from '@/services/data/useLoad';
 import { createScaler, FrameSizeContext } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -74,6 +75,7 @@ export function SubjectTeacherList({ member }: { member: SubjectMember }) {
         backCircle={c.backCircle}
         arrowColor={dark ? c.blueAccent : c.black}
       />
+      <OfflineStrip collections={[member.collection]} />
       <View
         style={[
           styles.search,

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 
 import { renderProbe } from './renderProbe';
-import { formatDuration } from './formatDuration';
+import { formatDuration } from '@/components/formatDuration';
 import { SeekBar } from './SeekBar';
 import { usePlaybackPosition } from './usePlaybackPosition';
 import { LtrView } from '@/components/LtrView';

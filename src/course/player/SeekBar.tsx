@@ -13,7 +13,7 @@ import { LtrView } from '@/components/LtrView';
 import { MIN_TARGET } from '@/components/webTarget';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { fillText } from '@/i18n/fillText';
-import { formatDuration } from './formatDuration';
+import { formatDuration } from '@/components/formatDuration';
 
 export function SeekBar({
   value,

@@ -1,6 +1,8 @@
 import { config } from '../config';
 import { onNetworkReturn } from '../net/networkReturn';
 import { boundBackend } from './bounded';
+import { createOfflineLists, keepLists } from './keptLists';
+import { preferences } from '../preferences';
 import type { Backend } from './types';
 
 export * from './types';
@@ -32,8 +34,15 @@ export async function loadBackend(): Promise<Backend> {
   return getBackend();
 }
 
-// Both adapters pass through the same bound, so the build students install holds it too.
-const bounded = (backend: Backend) => boundBackend(backend, { onNetworkReturn });
+/** Which catalogue lists are shown from the device because the network failed. */
+export const offlineLists = createOfflineLists();
+
+// Both adapters pass through the same bound, so the build students install holds it too; above
+// it, the catalogue lists kept on the device for when the network fails.
+const bounded = (backend: Backend) => {
+  const b = boundBackend(backend, { onNetworkReturn });
+  return Object.assign(b, { firestore: keepLists(b.firestore, preferences, offlineLists) });
+};
 
 function createLocal(): Backend {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
