@@ -10,7 +10,7 @@ export function onNetworkReturn(listener: () => void): Unsubscribe {
     const subscription = addNetworkStateListener((state) => {
       if (state.isConnected !== false && state.isInternetReachable !== false) listener();
     });
-    return () => subscription.remove();
+    return () => subscription?.remove?.();
   } catch {
     // No network module on this platform: the periodic recheck still runs.
     return () => {};
