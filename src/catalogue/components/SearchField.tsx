@@ -18,6 +18,8 @@ export function SearchField({
   iconSize = 22,
   style,
   testID = 'teacher-search',
+  placeholder,
+  label,
 }: {
   value: string;
   onChangeText: (text: string) => void;
@@ -28,6 +30,9 @@ export function SearchField({
   iconSize?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The hint and the spoken name; a teacher list's by default. */
+  placeholder?: string;
+  label?: string;
 }) {
   const t = useTexts();
   const rtl = t.localeName !== 'en';
@@ -38,9 +43,9 @@ export function SearchField({
         testID={testID}
         value={value}
         onChangeText={onChangeText}
-        placeholder={t.catalogueSearchHint}
+        placeholder={placeholder ?? t.catalogueSearchHint}
         placeholderTextColor={placeholderColor}
-        accessibilityLabel={t.catalogueSearchLabel}
+        accessibilityLabel={label ?? t.catalogueSearchLabel}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"

@@ -38,3 +38,5 @@ export const PencilLineIcon: Icon =
 export const TextAaIcon: Icon = require('phosphor-react-native/src/icons/TextAa').TextAaIcon;
 export const WarningCircleIcon: Icon =
   require('phosphor-react-native/src/icons/WarningCircle').WarningCircleIcon;
+export const StarIcon: Icon = require('phosphor-react-native/src/icons/Star').StarIcon;
+export const XIcon: Icon = require('phosphor-react-native/src/icons/X').XIcon;

@@ -38,6 +38,9 @@ import { carouselHeight, gradeGridLayout, gradeGridWidth, homeSideMargin } from 
 import { showcaseTeacher, SHOWCASE_COLLECTIONS } from './showcaseData';
 import { buildTeacherCard, TEACHER_CARD_HEIGHT, TEACHER_CARD_WIDTH } from './TeacherCard';
 import { useHomeData } from './useHomeData';
+import { HomeSearchBar } from '../search/HomeSearchBar';
+import { SearchResults } from '../search/SearchResults';
+import { useCatalogueSearch } from '../search/useCatalogueSearch';
 
 /** A tile or card in a box of the given height that fades in when first shown. */
 export function _buildAnimatedButton(child: React.ReactNode, height: number): React.ReactElement {
@@ -56,6 +59,8 @@ export function Home() {
   // Design size = the screen itself: every measure here is in logical pixels.
   const screen = useContext(FrameSizeContext);
   const data = useHomeData(backend.firestore);
+  const [query, setQuery] = useState('');
+  const search = useCatalogueSearch(query);
 
   const margin = homeSideMargin(screen.width);
   const columnWidth = gradeGridWidth(screen.width);
@@ -137,71 +142,81 @@ export function Home() {
   return (
     <View testID="home-page" style={[styles.page, { backgroundColor: colors.background }]}>
       <OfflineStrip collections={SHOWCASE_COLLECTIONS} />
-      <ScrollView
-        testID="home-scroll"
-        {...CustomScrollBehavior}
-        contentContainerStyle={{ paddingHorizontal: margin }}
-        refreshControl={
-          <RefreshControl
-            refreshing={data.refreshing}
-            onRefresh={() => void data._refresh()}
-            colors={[c.blue]}
-            tintColor={c.blue}
+      <View style={[styles.top, { paddingHorizontal: margin }]}>
+        <HomeSearchBar value={query} onChange={setQuery} />
+        {Platform.OS === 'web' ? (
+          <Pressable
+            testID="home-refresh"
+            accessibilityRole="button"
+            accessibilityLabel={t.catalogueRefresh}
+            disabled={data.refreshing}
+            onPress={() => void data._refresh()}
+            style={styles.refresh}
+          >
+            {data.refreshing ? (
+              <Spinner size="small" color={c.blue} />
+            ) : (
+              <ArrowClockwiseIcon size={22} color={c.blue} weight="bold" />
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+      {search.state !== 'idle' ? (
+        <View style={[styles.results, { paddingHorizontal: margin }]}>
+          <SearchResults search={search} query={query} />
+        </View>
+      ) : (
+        <ScrollView
+          testID="home-scroll"
+          {...CustomScrollBehavior}
+          contentContainerStyle={{ paddingHorizontal: margin }}
+          refreshControl={
+            <RefreshControl
+              refreshing={data.refreshing}
+              onRefresh={() => void data._refresh()}
+              colors={[c.blue]}
+              tintColor={c.blue}
+            />
+          }
+        >
+          <CarouselWithDots
+            loading={loading}
+            width={columnWidth}
+            height={carouselHeight(screen.width)}
           />
-        }
-      >
-        <View style={styles.top}>
-          {Platform.OS === 'web' ? (
-            <Pressable
-              testID="home-refresh"
-              accessibilityRole="button"
-              accessibilityLabel={t.catalogueRefresh}
-              disabled={data.refreshing}
-              onPress={() => void data._refresh()}
-              style={styles.refresh}
-            >
-              {data.refreshing ? (
-                <Spinner size="small" color={c.blue} />
-              ) : (
-                <ArrowClockwiseIcon size={22} color={c.blue} weight="bold" />
-              )}
-            </Pressable>
-          ) : null}
-        </View>
-        <CarouselWithDots
-          loading={loading}
-          width={columnWidth}
-          height={carouselHeight(screen.width)}
-        />
-        <Text style={[styles.classes, { color: colors.text }]} accessibilityRole="header">
-          {t.catalogueClasses}
-        </Text>
-        <View style={[styles.grid, { gap: grid.spacing }]} testID="grade-grid">
-          {tiles.map((tileElement, i) => (
-            <View key={i} style={[styles.cell, { width: grid.cellWidth, height: grid.cellHeight }]}>
-              {loading ? (
-                <Skeleton width={grid.cellWidth} height={tileBox} radius={15} />
-              ) : (
-                <View style={{ width: grid.cellWidth }}>
-                  {_buildAnimatedButton(tileElement, tileBox)}
-                </View>
-              )}
-            </View>
-          ))}
-        </View>
-        <ContinueWatching />
-        <View style={styles.gap25} />
-        {header(
-          t.cataloguePopularTeachers,
-          () => navigation.push('POTeachers'),
-          'view-all-popular',
-        )}
-        {showcaseRow(data.popular, 'popular-row')}
-        <View style={styles.gap25} />
-        {header(t.catalogueNewTeachers, () => navigation.push('NewPOTeachers'), 'view-all-new')}
-        {showcaseRow(data.fresh, 'new-row')}
-        <View style={styles.end} />
-      </ScrollView>
+          <Text style={[styles.classes, { color: colors.text }]} accessibilityRole="header">
+            {t.catalogueClasses}
+          </Text>
+          <View style={[styles.grid, { gap: grid.spacing }]} testID="grade-grid">
+            {tiles.map((tileElement, i) => (
+              <View
+                key={i}
+                style={[styles.cell, { width: grid.cellWidth, height: grid.cellHeight }]}
+              >
+                {loading ? (
+                  <Skeleton width={grid.cellWidth} height={tileBox} radius={15} />
+                ) : (
+                  <View style={{ width: grid.cellWidth }}>
+                    {_buildAnimatedButton(tileElement, tileBox)}
+                  </View>
+                )}
+              </View>
+            ))}
+          </View>
+          <ContinueWatching />
+          <View style={styles.gap25} />
+          {header(
+            t.cataloguePopularTeachers,
+            () => navigation.push('POTeachers'),
+            'view-all-popular',
+          )}
+          {showcaseRow(data.popular, 'popular-row')}
+          <View style={styles.gap25} />
+          {header(t.catalogueNewTeachers, () => navigation.push('NewPOTeachers'), 'view-all-new')}
+          {showcaseRow(data.fresh, 'new-row')}
+          <View style={styles.end} />
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -234,7 +249,15 @@ function CarouselWithDots({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  top: { height: 40, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  // Above the scroll, so the search field keeps its place (and focus) while results replace it.
+  top: {
+    minHeight: 40,
+    paddingVertical: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  results: { flex: 1 },
   refresh: {
     width: 36,
     height: 36,

@@ -10,7 +10,7 @@ interface SearchableTeacher {
 }
 
 /** The words of a search, folded; none for a blank search. */
-function searchWords(query: string): string[] {
+export function searchWords(query: string): string[] {
   const folded = normalizeSearchText(query);
   return folded === '' ? [] : folded.split(' ');
 }

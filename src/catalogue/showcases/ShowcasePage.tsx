@@ -143,7 +143,6 @@ export function ShowcasePage({ member }: { member: ShowcaseMember }) {
   );
 }
 
-
 // Design units (375 × 812), scaled for the screen where they are used.
 const designStyles = StyleSheet.create({
   page: { flex: 1 },

@@ -136,7 +136,6 @@ export function SubjectTeacherList({ member }: { member: SubjectMember }) {
   );
 }
 
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },

@@ -1,0 +1,32 @@
+// Finding things from home: one search over every subject list's teachers and the subjects
+// themselves (Arabic spellings folded as the lists fold them), and the student's own teachers
+// marked from a card or a course page and kept for her account on this device.
+import { expect, test } from '@playwright/test';
+
+import { screenshot, signInAsStudent } from './helpers';
+
+test('one search from home finds a teacher of any subject list and a subject, and opens them', async ({
+  page,
+}) => {
+  await signInAsStudent(page, 'ar', false);
+  // Typed without the hamza and with a plain yaa: "أ. زينب كريم العبيدي" of the physics list.
+  await page.getByTestId('home-search').fill('زينب العبيدى');
+  const teacher = page.getByTestId('home-search-result-teacher');
+  await expect(teacher).toHaveCount(1);
+  await expect(teacher).toContainText('أ. زينب كريم العبيدي');
+  await expect(teacher).toContainText('الفيزياء');
+  await screenshot(page, 'home-search-ar-light');
+  await teacher.click();
+  await expect(page.getByTestId('course-card').first()).toBeVisible();
+  // Back returns to her results, the search as she left it.
+  await page.goBack();
+  await expect(page.getByTestId('home-search')).toHaveValue('زينب العبيدى');
+  await expect(teacher).toBeVisible();
+
+  await page.getByTestId('home-search').fill('biology');
+  await page.getByTestId('home-search-result-subject').click();
+  await expect(page.getByTestId('page-Neighborhoos')).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('home-search-clear').click();
+  await expect(page.getByTestId('grade-grid')).toBeVisible();
+});
