@@ -110,6 +110,25 @@ test('a backend that never answers: the start chain draws, then within one bound
   await expect(page.getByTestId('nav-bar')).toBeVisible();
 });
 
+test('one approval read per sign-in, and one per start', async ({ page }) => {
+  const reads: string[] = [];
+  page.on('request', (r) => {
+    if (decodeURIComponent(new URL(r.url()).pathname).startsWith('/api/docs/حالة التقديم/')) {
+      reads.push(r.url());
+    }
+  });
+  // The gate, the login page and the settings greeting all want the document: one read serves.
+  const greeted = () => expect(page.getByTestId('settings-name')).toHaveText(/\S/);
+  await signedInAtStart(page, 'ar');
+  await greeted();
+  expect(reads).toHaveLength(1);
+  reads.length = 0;
+  await page.reload();
+  await expect(page.getByTestId('nav-bar')).toBeVisible();
+  await greeted();
+  expect(reads).toHaveLength(1);
+});
+
 test('a slow sign-in routes once: a page opened right after Home shows stays open', async ({
   page,
 }) => {

@@ -8,8 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '@/components/Text';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { useBackend } from '@/services/backend/BackendContext';
-import { useDocument } from '@/services/data/useLoad';
-import { APPROVAL_COLLECTION } from '@/services/documents/approvalDocument';
+import { useRead } from '@/services/data/useLoad';
+import { recentApprovalDocument } from '@/services/documents/approvalDocument';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { DESIGN } from './design';
@@ -33,7 +33,12 @@ export function SettingsGreeting({
     uid: backend.auth.currentUser()?.uid ?? null,
     profile: { pictureAddress, studentName: displayName },
   }));
-  const approval = useDocument(APPROVAL_COLLECTION, created.uid);
+  // What the gate read a moment ago when it let her in, not a second read of the same document.
+  const uid = created.uid;
+  const approval = useRead(
+    uid === null ? null : () => recentApprovalDocument(backend.firestore, uid),
+    [backend, uid],
+  );
   // Empty until the read answers; a failed read shows the sign-in profile.
   const greeting =
     approval.state === 'ready'

@@ -3,6 +3,9 @@ import {
   APPROVAL_STATUS,
   approvalOutcome,
   readApprovalDocument,
+  recentApprovalDocument,
+  RECENT_APPROVAL_MS,
+  APPROVAL_COLLECTION,
   buildApprovalRecord,
   readApprovalStatus,
   readApprovedProfile,
@@ -164,5 +167,28 @@ describe('the approval read', () => {
     };
     expect(await readApprovalDocument(firestore, 'u1')).toBe('unreachable');
     expect(approvalOutcome(await readApprovalDocument(firestore, 'u1'))).toBe('pending');
+  });
+});
+
+describe('the approval document for a page drawn right after the gate', () => {
+  it('takes the answer of a moment ago, and reads again once it is older', async () => {
+    const firestore = {
+      getDoc: jest.fn(async () => makeSnapshot('u1', { [APPROVAL_STATUS]: true })),
+    };
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      await readApprovalDocument(firestore, 'u1');
+      now.mockReturnValue(1_000_000 + RECENT_APPROVAL_MS - 1);
+      expect((await recentApprovalDocument(firestore, 'u1')).get(APPROVAL_STATUS)).toBe(true);
+      expect(firestore.getDoc).toHaveBeenCalledTimes(1);
+      now.mockReturnValue(1_000_000 + RECENT_APPROVAL_MS);
+      await recentApprovalDocument(firestore, 'u1');
+      expect(firestore.getDoc).toHaveBeenCalledTimes(2);
+      // Another account is never answered from this one's read.
+      await recentApprovalDocument(firestore, 'u2');
+      expect(firestore.getDoc).toHaveBeenLastCalledWith(APPROVAL_COLLECTION, 'u2');
+    } finally {
+      now.mockRestore();
+    }
   });
 });

@@ -127,6 +127,10 @@ function isUnreachableFailure(error: unknown): boolean {
 // One read per account at a time: the gate and the login page both ask at a sign-in, and they
 // share the read that is already under way instead of sending a second one.
 const reading = new WeakMap<object, Map<string, Promise<DocSnapshot>>>();
+// The last answer per account, so a page drawn right after the gate let her in (the settings
+// greeting) takes what the gate read a moment ago instead of reading it again.
+const answered = new WeakMap<object, Map<string, { at: number; snapshot: DocSnapshot }>>();
+export const RECENT_APPROVAL_MS = 5_000;
 
 function sharedRead(
   firestore: Pick<FirestoreService, 'getDoc'>,
@@ -142,8 +146,26 @@ function sharedRead(
   const done = () => {
     if (byUid.get(uid) === read) byUid.delete(uid);
   };
-  read.then(done, done);
+  read.then((snapshot) => {
+    done();
+    let last = answered.get(firestore);
+    if (!last) answered.set(firestore, (last = new Map()));
+    last.set(uid, { at: Date.now(), snapshot });
+  }, done);
   return read;
+}
+
+/**
+ * The approval document for a page that shows what it holds: the read under way, or one
+ * answered in the last few seconds, else a new read. Failures are the read's own.
+ */
+export function recentApprovalDocument(
+  firestore: Pick<FirestoreService, 'getDoc'>,
+  uid: string,
+): Promise<DocSnapshot> {
+  const last = answered.get(firestore)?.get(uid);
+  if (last && Date.now() - last.at < RECENT_APPROVAL_MS) return Promise.resolve(last.snapshot);
+  return sharedRead(firestore, uid, false);
 }
 
 /** The approval read with its failure sorted: a snapshot, or 'unreachable'; refusals throw. */
