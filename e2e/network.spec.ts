@@ -129,6 +129,45 @@ test('one approval read per sign-in, and one per start', async ({ page }) => {
   expect(reads).toHaveLength(1);
 });
 
+test('a live list whose connection never delivers gives up within the bound and comes back with the network', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  let silent = true;
+  // The watch's socket opens and never delivers; once the network is back it reaches the server.
+  await page.routeWebSocket(/\/api\/watch/, (ws) => {
+    if (!silent) ws.connectToServer();
+  });
+  await signedInAtStart(page, 'ar');
+  const opened = Date.now();
+  await page.goto(proxy.url + '/?route=PhysicsTeacherPage');
+  await expect(page.getByTestId('teachers-waiting')).toBeVisible();
+  await expect(page.getByTestId('teachers-no-data')).toBeVisible({ timeout: 20_000 });
+  expect(Date.now() - opened).toBeLessThan(20_000);
+  silent = false;
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(page.getByTestId('teacher-tile')).toHaveCount(2, { timeout: 10_000 });
+});
+
+test('a lesson PDF whose download never finishes ends in its failure within the bound', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signedInAtStart(page, 'ar');
+  await page.route(/\.pdf(\?|$)/, () => {});
+  await page.goto(proxy.url + '/?route=/D1Ms1_phy');
+  await page.getByTestId('chapter-button').nth(2).click();
+  const opened = Date.now();
+  await page.getByTestId('lesson-pdf-0').click();
+  await expect(page.getByTestId('pdf-loading')).toBeVisible();
+  await expect(page.getByTestId('pdf-error')).toHaveText('حدث خطأ أثناء تحميل PDF', {
+    timeout: 20_000,
+  });
+  expect(Date.now() - opened).toBeLessThan(20_000);
+});
+
 test('a slow sign-in routes once: a page opened right after Home shows stays open', async ({
   page,
 }) => {
