@@ -12,7 +12,11 @@
 //      renders of the player's React tree;
 //   3. a quality switch: the longest gap without a new video frame on screen;
 //   4. bytes on the wire of a first load and of a repeat visit (bench/transfer.mjs);
-//   5. main-thread work per second of pages left alone (Home with its carousel turning, a course
+//   5. a signed-in student's cold start under the slow profile: the first teacher card on Home,
+//      beside the moment the splash hands over (Home cannot come earlier);
+//   6. the Firebase build's splash, from an export made with EXPO_PUBLIC_BACKEND=firebase and
+//      served alike (its backend calls go nowhere here: only the start is measured);
+//   7. main-thread work per second of pages left alone (Home with its carousel turning, a course
 //      page opened by its address over hidden pages), beside a blank page's (bench/idle.mjs).
 // Usage: npm run bench [-- --url http://127.0.0.1:8787] [--runs 5]  (without --url it builds the
 // web export into a temporary folder and serves it with a fresh demo database on a free port).
@@ -100,7 +104,7 @@ async function coldVisit(browser, base) {
   return { context, page, cdp, frameAt, scripts, scriptBytesSent };
 }
 
-async function measureLoading(browser, base, runs) {
+async function measureLoading(browser, base, runs, repeat = true) {
   const times = [];
   let first = null;
   for (let i = 0; i < runs; i++) {
@@ -113,8 +117,18 @@ async function measureLoading(browser, base, runs) {
   const firstLoadGz = before.reduce((n, s) => n + s.gz, 0);
   const firstLoadRaw = before.reduce((n, s) => n + s.raw, 0);
 
-  // Repeat visit: the same profile (its cache) after the first visit reached the onboarding.
   const { page, cdp, context } = first;
+  if (!repeat) {
+    await context.close();
+    return {
+      runs: times.map((t) => Math.round(t)),
+      splashMs: Math.round(median(times)),
+      firstLoadGz,
+      firstLoadRaw,
+      firstLoadScripts: before.map((s) => `${s.url.split('/').pop()} ${kb(s.gz)} gz`),
+    };
+  }
+  // Repeat visit: the same profile (its cache) after the first visit reached the onboarding.
   await page.getByTestId('onboarding').waitFor({ timeout: 120_000 });
   let repeatBytes = 0;
   let repeatRequests = 0;
@@ -175,6 +189,51 @@ async function measureWaitingAnimation(page, cdp) {
 }
 
 const round = (n, d = 1) => Math.round(n * 10 ** d) / 10 ** d;
+
+/** Marks, in the page's own clock, when the splash leaves and the first teacher card appears. */
+function markHomeArrival() {
+  window.__arrival = {};
+  new MutationObserver(() => {
+    const a = window.__arrival;
+    if (a.splash === undefined && document.querySelector('[data-testid="splash"]')) a.splash = 0;
+    if (a.splash === 0 && !document.querySelector('[data-testid="splash"]')) {
+      a.splash = performance.now();
+    }
+    if (a.card === undefined && document.querySelector('[data-testid="home-teacher-card"]')) {
+      a.card = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Cold starts of a signed-in student (their session kept, the browser's cache empty). */
+async function measureHomeCold(browser, base, storageState, runs) {
+  const cards = [];
+  const handOvers = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      storageState,
+    });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await slowProfile(cdp);
+      await page.addInitScript(markHomeArrival);
+      await page.goto(`${base}/`, { waitUntil: 'commit' });
+      await page.getByTestId('home-teacher-card').first().waitFor({ timeout: 120_000 });
+      const a = await page.evaluate(() => window.__arrival);
+      cards.push(a.card);
+      handOvers.push(a.splash);
+    } finally {
+      await context.close();
+    }
+  }
+  return {
+    firstCardMs: Math.round(median(cards)),
+    splashHandOverMs: Math.round(median(handOvers)),
+    runs: cards.map((t) => Math.round(t)),
+  };
+}
 
 async function signIn(page, base) {
   await page.addInitScript(() => {
@@ -443,6 +502,7 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await signIn(page, server.base);
+    const signedIn = await context.storageState();
     await page.waitForTimeout(2000); // the first pictures and the carousel's first slide
     const idle = {
       home1x: await idleWork(page, cdp, { rate: 1 }),
@@ -469,12 +529,26 @@ async function main() {
     idle.course1x = await idleWork(page, cdp, { rate: 1 });
     idle.courseAnimations = await waitingAnimations(page);
 
+    console.log('Cold starts of a signed-in student …');
+    const homeCold = await measureHomeCold(browser, server.base, signedIn, Math.min(runsArg, 3));
+
+    let firebase = null;
+    if (!urlArg && !args.includes('--no-firebase')) {
+      const fbServer = await serveExport({ buildEnv: { EXPO_PUBLIC_BACKEND: 'firebase' } });
+      try {
+        console.log(`Firebase build under the slow profile, ${runsArg} cold visits …`);
+        firebase = await measureLoading(browser, fbServer.base, runsArg, false);
+      } finally {
+        fbServer.stop();
+      }
+    }
+
     const rows = [
       [
         'JS loaded before the splash (gzipped)',
         `${kb(loading.firstLoadGz)} (${kb(loading.firstLoadRaw)} raw, ${kb(loading.firstLoadSent)} sent)`,
-        '≤ 600 KB',
-        loading.firstLoadGz <= 600 * 1024,
+        '≤ 150 KB',
+        loading.firstLoadGz <= 150 * 1024,
       ],
       [
         "splash's first video frame, slow network + 4× CPU (median)",
@@ -521,6 +595,34 @@ async function main() {
         opening.scriptMsClickToList <= 16,
       ],
       [
+        "signed-in cold start, Home's first teacher card (median)",
+        `${(homeCold.firstCardMs / 1000).toFixed(1)} s (${homeCold.runs.map((t) => (t / 1000).toFixed(1)).join(', ')})`,
+        '≤ 5 s',
+        homeCold.firstCardMs <= 5000,
+      ],
+      [
+        '  the splash handing over in the same visits (the floor)',
+        `${(homeCold.splashHandOverMs / 1000).toFixed(1)} s`,
+        '',
+        '',
+      ],
+      ...(firebase
+        ? [
+            [
+              'Firebase build: JS loaded before the splash (gzipped)',
+              `${kb(firebase.firstLoadGz)} (${kb(firebase.firstLoadRaw)} raw)`,
+              '≤ 250 KB',
+              firebase.firstLoadGz <= 250 * 1024,
+            ],
+            [
+              "Firebase build: splash's first video frame (median; the local build's above is its floor)",
+              `${(firebase.splashMs / 1000).toFixed(1)} s (${firebase.runs.map((t) => (t / 1000).toFixed(1)).join(', ')})`,
+              '≤ 2.5 s',
+              firebase.splashMs <= 2500,
+            ],
+          ]
+        : []),
+      [
         'idle Home, carousel turning, main-thread work per second at 1× (4×)',
         `${idle.home1x.msPerSecond} ms (${idle.home4x.msPerSecond} ms), ${idle.home1x.layoutsPerSecond} layouts/s; waiting animations moving ${idle.homeAnimations.moving} of ${idle.homeAnimations.total}`,
         '≤ 10 ms at 1×',
@@ -548,6 +650,9 @@ async function main() {
     for (const [what, measured, goal, met] of rows)
       console.log(line([what, measured, goal, goal === '' ? '' : met ? 'yes' : 'NO']));
     console.log('\nScripts before the splash:', loading.firstLoadScripts.join(', '));
+    if (firebase) {
+      console.log('Firebase build, before the splash:', firebase.firstLoadScripts.join(', '));
+    }
     console.log(
       'Rows that depend on the server: "sent" bytes, the splash time and the repeat visit follow its',
       'compression and caching headers; the gzipped first-load figure does not.',
@@ -564,6 +669,8 @@ async function main() {
         bare,
         quality,
         idle,
+        homeCold,
+        firebase,
         transfer,
       }),
     );

@@ -51,16 +51,19 @@ export function run(cmd, cmdArgs, env = {}) {
  * Serves the export; `dist` reuses a built one. Returns the address, the database file (for
  * scripts that enlarge the demo data) and `stop`, which also removes the temporary folder.
  */
-export async function serveExport({ dist = null } = {}) {
+export async function serveExport({ dist = null, buildEnv = {} } = {}) {
   const work = mkdtempSync(join(tmpdir(), 'talvora-bench-'));
   if (!dist) {
     dist = join(work, 'dist');
     copyWebAssets();
-    console.log('Building the web export …');
+    console.log(
+      `Building the web export${buildEnv.EXPO_PUBLIC_BACKEND ? ` (${buildEnv.EXPO_PUBLIC_BACKEND})` : ''} …`,
+    );
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
+      ...buildEnv,
     });
   }
   const port = await freePort();

@@ -26,11 +26,15 @@ test('the start fetches no heavy page; each arrives with its route', async ({ pa
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect(scripts.filter((s) => LAZY.test(s))).toEqual([]);
   expect(scripts.filter((s) => s.endsWith('.wasm'))).toEqual([]);
-  // The one start script holds neither the Firebase SDK nor the animation engines.
-  const main = scripts.find((s) => s.startsWith('index-'))!;
-  const source = await (await page.request.get(`/_expo/static/js/web/${main}`)).text();
-  expect(source).not.toContain('firestore.googleapis.com');
-  expect(source).not.toContain('dotlottie');
+  // The start scripts (the entry and the bundler's common part that comes with it) hold
+  // neither the Firebase SDK nor the animation engines.
+  const start = scripts.filter((s) => /^(index|__common)-/.test(s));
+  expect(start.some((s) => s.startsWith('index-'))).toBe(true);
+  for (const name of start) {
+    const source = await (await page.request.get(`/_expo/static/js/web/${name}`)).text();
+    expect(source).not.toContain('firestore.googleapis.com');
+    expect(source).not.toContain('dotlottie');
+  }
 
   await page.getByText('انشاء حساب جديد').click();
   await expect(page.getByTestId('registration-name')).toBeVisible();

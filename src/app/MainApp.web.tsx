@@ -1,22 +1,61 @@
 // The web's start script carries only what the splash needs; the application root with the
-// navigation, the pages and their libraries is a script of its own, fetched from the splash's
-// first moment (preloadMainApp) and shown when the splash hands over.
-import type { MainAppProps } from './MainAppRoot';
-import { useMainApp } from '@/holders/MainAppContext';
-import { lazyPage, prefetch } from '@/routing/lazyPage';
+// navigation, the pages, their libraries and the text bundles is a script of its own, fetched
+// from the splash's first moment (preloadMainApp) and shown when the splash hands over.
+import React, { Suspense, useState } from 'react';
 
-const loadRoot = () => import('./MainAppRoot').then((m) => m.MainApp);
-const Root = lazyPage(loadRoot);
+import { useMainApp } from '@/holders/MainAppContext';
+import { RootLoadFailed } from './RootLoadFailed';
+import type { MainAppProps } from './MainAppRoot';
+
+type RootModule = typeof import('./webRoot');
+
+let pending: Promise<RootModule> | null = null;
+/** The root's script; a failed fetch is forgotten, so the next call fetches again. */
+export function loadRootModule(): Promise<RootModule> {
+  return (pending ??= import('./webRoot').catch((error: unknown) => {
+    pending = null;
+    throw error;
+  }));
+}
+
+const lazyRoot = () => React.lazy(() => loadRootModule().then((m) => ({ default: m.MainApp })));
 
 export function MainApp(props: MainAppProps) {
-  return <Root {...props} />;
+  const [attempt, setAttempt] = useState(0);
+  const [Root, setRoot] = useState(lazyRoot);
+  return (
+    <RootBoundary
+      key={attempt}
+      onRetry={() => {
+        setRoot(lazyRoot);
+        setAttempt((n) => n + 1);
+      }}
+    >
+      <Suspense fallback={null}>
+        <Root {...props} />
+      </Suspense>
+    </RootBoundary>
+  );
 }
 
 /** `MainApp.of()` — the nearest application root's state, or null outside it. */
 MainApp.of = useMainApp;
 
 export function preloadMainApp(): void {
-  prefetch(loadRoot);
+  loadRootModule().catch(() => {});
+}
+
+class RootBoundary extends React.Component<
+  { onRetry: () => void; children: React.ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <RootLoadFailed onRetry={this.props.onRetry} /> : this.props.children;
+  }
 }
 
 export type { MainAppProps };

@@ -21,6 +21,9 @@ import { useFontsLoaded } from './startup/fonts';
 import type { RootStackParamList } from '@/routing/navigationTypes';
 import { useRootLocale } from './useRootLocale';
 
+// The splash's overlay comes with the root's script (SplashMessagingLayer loads it from here).
+export { SplashOverlay } from './messaging/MessagingLayers';
+
 export interface MainAppProps {
   seenOnboarding: boolean;
 }

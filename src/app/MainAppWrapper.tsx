@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { VideoSplashScreen } from './splash/VideoSplashScreen';
 import { useBackend } from '@/services/backend/BackendContext';
+import { warmBackend } from '@/services/backend/index';
 import { preloadMainApp } from './MainApp';
-import { SplashMessagingLayer } from './messaging/MessagingLayers';
+import { SplashMessagingLayer } from './messaging/SplashMessagingLayer';
 import { startMessagingOnce } from './messaging/setupMessaging';
 import { startLoadingFonts } from './startup/fonts';
 
@@ -26,6 +27,7 @@ export function MainAppWrapper({ seenOnboarding }: { seenOnboarding: boolean }) 
     restStarted.current = true;
     void startLoadingFonts();
     preloadMainApp();
+    warmBackend();
   }, []);
   useEffect(() => {
     void startMessagingOnce(backend);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text as NativeText, Platform, StyleSheet, type TextProps } from 'react-native';
 
-import { useAppLocalizations } from '@/i18n/AppLocalizations';
+import { useAppLocalizations } from '@/i18n/localizationContext';
 import { fontFamily } from '@/theme/colors';
 import { textLanguage } from './textLanguage';
 

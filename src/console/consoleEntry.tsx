@@ -7,9 +7,10 @@ import { loadBackend } from '@/services/backend/index';
 import { debugLog } from '@/services/log';
 import { isConsolePath } from './consoleAddress';
 
+type ConsoleAppType = typeof import('./ConsoleApp').ConsoleApp;
 type Loaded = {
-  ConsoleApp: typeof import('./ConsoleApp').ConsoleApp;
-  props: Omit<React.ComponentProps<typeof import('./ConsoleApp').ConsoleApp>, 'initialLanguage'>;
+  ConsoleApp: ConsoleAppType;
+  props: Omit<React.ComponentProps<ConsoleAppType>, 'initialLanguage'>;
 };
 
 export function consoleRootIfAddressed(): React.ComponentType | null {
@@ -17,10 +18,8 @@ export function consoleRootIfAddressed(): React.ComponentType | null {
   if (!isConsolePath(path)) return null;
   const loading: Promise<Loaded> = (async () => {
     const backend = await loadBackend();
-    const [{ ConsoleApp }, { loadStaffService }] = await Promise.all([
-      import('./ConsoleApp'),
-      import('./staff'),
-    ]);
+    // The console comes with the web's root script (see webRoot.ts).
+    const { ConsoleApp, loadStaffService } = await import('@/app/webRoot');
     return { ConsoleApp, props: { backend, staff: await loadStaffService(backend) } };
   })();
   const language = navigatorLanguage();

@@ -1,4 +1,4 @@
-import React, { createContext, useContext } from 'react';
+import React, { useContext } from 'react';
 
 import { accountsTexts } from './bundles/accounts';
 import { catalogueTexts } from './bundles/catalogue';
@@ -8,6 +8,7 @@ import { onboardingTexts } from './bundles/onboarding';
 import { settingsTexts } from './bundles/settings';
 import { shellTexts } from './bundles/shell';
 import { joinTexts } from './defineTexts';
+import { LocalizationContext, useAppLocalizations } from './localizationContext';
 
 // Every family's texts in one bundle per language; two families using one key fail to compile.
 const texts = joinTexts([
@@ -56,7 +57,6 @@ export const localizationsDelegate = {
   },
 };
 
-const LocalizationContext = createContext<AppLocalizations | null>(null);
 
 export function LocalizationScope({
   language,
@@ -72,10 +72,7 @@ export function LocalizationScope({
   );
 }
 
-/** The bundle of the nearest language scope, or null outside the app root (a hook). */
-export function useAppLocalizations(): AppLocalizations | null {
-  return useContext(LocalizationContext);
-}
+export { useAppLocalizations };
 
 /** Inside the root the bundle is always present; pages use this. */
 export function useTexts(): AppLocalizations {

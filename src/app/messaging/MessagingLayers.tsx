@@ -1,68 +1,43 @@
 // Where received messages meet the pages: the notices over every page and the inbox opened from a
-// notification. Before the root takes over, the inbox opens over the splash; when the splash hands
-// over with it open, the root opens it on its own stack, so the student keeps reading.
+// notification. Before the root takes over, the inbox opens over the splash (SplashOverlay, below;
+// the splash's own layer is SplashMessagingLayer.tsx); when the splash hands over with it open,
+// the root opens it on its own stack, so the student keeps reading.
 import { type NavigationContainerRefWithCurrent, StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LocalizationScope } from '@/i18n/AppLocalizations';
-import { debugLog } from '@/services/log';
-import { PreferenceKeys, preferences } from '@/services/preferences';
 import { Notifications } from '../notifications/Notifications';
 import type { RootStackParamList } from '@/routing/navigationTypes';
-import { carryInboxOver, retryWaitingInbox, setInboxPresenter } from './inboxOpener';
+import { retryWaitingInbox, setInboxPresenter } from './inboxOpener';
 import { InAppNotices } from './InAppNotices';
 import { messagingColors } from './messagingColors';
 
-/** Over the splash page (no root, no stack yet). */
-export function SplashMessagingLayer() {
-  const [open, setOpen] = useState(0);
-  const [language, setLanguage] = useState('ar');
-
-  useEffect(() => {
-    let shown = true;
-    preferences.getString(PreferenceKeys.selectedLanguage).then(
-      (stored) => shown && stored && setLanguage(stored),
-      (error) => debugLog('Error loading locale: ', error),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  useEffect(
-    () =>
-      setInboxPresenter(() => {
-        setOpen((n) => n + 1);
-        return true;
-      }),
-    [],
-  );
-
-  // Handing over with the inbox open: the root shows it next.
-  const isOpen = open > 0;
-  const openNow = useRef(false);
-  useEffect(() => {
-    openNow.current = isOpen;
-  }, [isOpen]);
-  useEffect(
-    () => () => {
-      if (openNow.current) carryInboxOver();
-    },
-    [],
-  );
-
+/**
+ * What the splash's layer draws once there is something to draw: the inbox a notification opened
+ * (`open` counts the openings, so each one shows a fresh page) and the notices.
+ */
+export function SplashOverlay({
+  language,
+  open,
+  onClose,
+}: {
+  language: 'ar' | 'en';
+  open: number;
+  onClose: () => void;
+}) {
   return (
-    <LocalizationScope language={language === 'en' ? 'en' : 'ar'}>
-      {isOpen ? (
+    <LocalizationScope language={language}>
+      {open > 0 ? (
         <View style={styles.overlay} testID="splash-inbox">
-          <Notifications key={open} onBack={() => setOpen(0)} />
+          <Notifications key={open} onBack={onClose} />
         </View>
       ) : null}
       <InAppNotices />
     </LocalizationScope>
   );
 }
+
 
 /** Inside the root: the inbox is a new page on the root's stack. */
 export function RootMessagingLayer({

@@ -1,6 +1,7 @@
 // The staff operations of the configured backend, fetched with the console (students never load
 // this code). Every call passes through the same bound as the students' calls, on both backends.
 import { BACKEND_CALL_BOUND_MS, withinBound } from '@/services/backend/bounded';
+import { loadFirebaseStaff } from '@/services/backend/index';
 import type { LocalBackend } from '@/services/backend/local';
 import type { Backend } from '@/services/backend/types';
 import { createLocalStaff } from './local';
@@ -20,7 +21,8 @@ export function boundStaff(staff: StaffService, ms = BACKEND_CALL_BOUND_MS): Sta
 
 export async function loadStaffService(backend: Backend): Promise<StaffService> {
   if (backend.kind === 'firebase') {
-    const { createFirebaseStaff } = await import('./firebase');
+    // Fetched with the adapter's Firestore script, which it shares.
+    const createFirebaseStaff = await loadFirebaseStaff();
     return boundStaff(createFirebaseStaff());
   }
   return boundStaff(createLocalStaff((backend as LocalBackend).request));

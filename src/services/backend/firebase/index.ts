@@ -1,28 +1,21 @@
 // The production backend: Firebase Auth, Firestore, Storage and push messages behind the app's
-// Backend interface. Firestore and Storage start on first use, so an auth-only run opens neither.
+// Backend interface. This script carries Auth and messaging, which start-up needs (the remembered
+// session, the notification permission); Firestore and Storage (about two thirds of the SDK) come
+// in a script of their own (dataServices.ts), fetched once the splash plays or at their first
+// call, so the splash does not wait for them.
 import { type FirebaseApp, getApps, initializeApp } from 'firebase/app';
 import { connectAuthEmulator } from 'firebase/auth';
-import { type Firestore, initializeFirestore } from 'firebase/firestore';
-import { type FirebaseStorage, getStorage } from 'firebase/storage';
 
 import type { FirebaseProjectConfig } from '../../config';
+import { deferFirestore, deferStorage } from '../deferred';
 import type { Backend } from '../types';
 import { createAuthService } from './auth';
 import { makeAuth } from './authInstance';
-import { createFirestoreService } from './firestore';
-import { firestoreCacheSettings } from './firestoreCache';
 import { createMessagingService } from './messaging';
-import { createStorageService } from './storage';
-import { firebaseStorageOps } from './storageOps';
 
-interface FirebaseBackendOptions {
+export interface FirebaseBackendOptions {
   /** A named app instead of the default one (tests run several side by side). */
   appName?: string;
-}
-
-function lazy<T>(make: () => T): () => T {
-  let value: T | undefined;
-  return () => (value ??= make());
 }
 
 function appFor(cfg: FirebaseProjectConfig, name: string | undefined): FirebaseApp {
@@ -31,6 +24,9 @@ function appFor(cfg: FirebaseProjectConfig, name: string | undefined): FirebaseA
   if (existing) return existing;
   return name ? initializeApp(options, name) : initializeApp(options);
 }
+
+/** The script of Firestore, Storage and the staff operations (its one import site). */
+export const loadFirebaseData = () => import('./dataServices');
 
 export function createFirebaseBackend(
   cfg: FirebaseProjectConfig,
@@ -41,22 +37,14 @@ export function createFirebaseBackend(
   if (cfg.authEmulatorHost) {
     connectAuthEmulator(auth, `http://${cfg.authEmulatorHost}`, { disableWarnings: true });
   }
-  // Long polling where WebChannel cannot reach the service (React Native, some proxies); on the
-  // web a persistent cache, so what was read once can be read again offline.
-  const db = lazy<Firestore>(() =>
-    initializeFirestore(app, {
-      experimentalAutoDetectLongPolling: true,
-      ...firestoreCacheSettings(),
-    }),
-  );
-  const storage = lazy<FirebaseStorage>(() => getStorage(app));
-  const authService = createAuthService(auth);
+  let data: ReturnType<typeof import('./dataServices').createDataServices> | null = null;
+  const services = async () => (data ??= (await loadFirebaseData()).createDataServices(app));
 
   return {
     kind: 'firebase',
-    auth: authService,
-    firestore: createFirestoreService(db),
-    storage: createStorageService(firebaseStorageOps(storage)),
+    auth: createAuthService(auth),
+    firestore: deferFirestore(async () => (await services()).firestore),
+    storage: deferStorage(async () => (await services()).storage),
     messaging: createMessagingService(app, cfg.vapidKey),
   };
 }
