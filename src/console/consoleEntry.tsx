@@ -18,7 +18,9 @@ export function consoleRootIfAddressed(): React.ComponentType | null {
   if (!isConsolePath(path)) return null;
   const loading: Promise<Loaded> = (async () => {
     const backend = await loadBackend();
-    // The console comes with the web's root script (see webRoot.ts).
+    // The console comes with the web's root script (see webRoot.ts): a script of its own would
+    // share most of the root's code, which the bundler then moves into the start's script.
+    // eslint-disable-next-line import/no-restricted-paths -- the one root script, see above
     const { ConsoleApp, loadStaffService } = await import('@/app/webRoot');
     return { ConsoleApp, props: { backend, staff: await loadStaffService(backend) } };
   })();

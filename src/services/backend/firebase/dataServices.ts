@@ -11,7 +11,10 @@ import { firestoreCacheSettings } from './firestoreCache';
 import { createStorageService } from './storage';
 import { firebaseStorageOps } from './storageOps';
 
-// The console's staff operations share this script: one copy of Firestore for both.
+// The console's staff operations share this script: in a script of their own, Firestore would be
+// common to two scripts, and the bundler moves what two scripts share into the one every start
+// loads (the splash would wait for Firestore again).
+// eslint-disable-next-line import/no-restricted-paths -- one script for both, see above
 export { createFirebaseStaff } from '@/console/staff/firebase';
 
 function lazy<T>(make: () => T): () => T {
