@@ -54,7 +54,11 @@ class RootBoundary extends React.Component<
     return { failed: true };
   }
   render() {
-    return this.state.failed ? <RootLoadFailed onRetry={this.props.onRetry} /> : this.props.children;
+    return this.state.failed ? (
+      <RootLoadFailed onRetry={this.props.onRetry} />
+    ) : (
+      this.props.children
+    );
   }
 }
 

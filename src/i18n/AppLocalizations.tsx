@@ -57,7 +57,6 @@ export const localizationsDelegate = {
   },
 };
 
-
 export function LocalizationScope({
   language,
   children,

@@ -38,7 +38,6 @@ export function SplashOverlay({
   );
 }
 
-
 /** Inside the root: the inbox is a new page on the root's stack. */
 export function RootMessagingLayer({
   navigation,

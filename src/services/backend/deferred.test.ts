@@ -67,7 +67,11 @@ it('reports a failed fetch as a network failure and fetches again on the next ca
 it('tells a watcher when the code could not be fetched', async () => {
   const errors: BackendError[] = [];
   const fs = deferFirestore(() => Promise.reject(new Error('offline')));
-  fs.watchCollection('c', () => {}, (e) => errors.push(e));
+  fs.watchCollection(
+    'c',
+    () => {},
+    (e) => errors.push(e),
+  );
   await flush();
   expect(errors.map((e) => e.code)).toEqual(['network-request-failed']);
 });
