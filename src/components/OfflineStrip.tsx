@@ -1,10 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/i18n/AppLocalizations';
 import { offlineLists } from '@/services/backend/index';
-import { palette, tokens } from '@/theme/colors';
-import { Text } from './Text';
+import { NoticeStrip } from './NoticeStrip';
 
 /** Whether any of these lists is shown from the device (the network failed). */
 export function useListsOffline(collections: readonly string[]): boolean {
@@ -19,16 +17,5 @@ export function useListsOffline(collections: readonly string[]): boolean {
 export function OfflineStrip({ collections }: { collections: readonly string[] }) {
   const t = useTexts();
   if (!useListsOffline(collections)) return null;
-  return (
-    <View style={styles.strip} testID="lists-offline-notice">
-      <Text accessibilityRole="alert" style={styles.text}>
-        {t.courseOffline}
-      </Text>
-    </View>
-  );
+  return <NoticeStrip text={t.courseOffline} testID="lists-offline-notice" />;
 }
-
-const styles = StyleSheet.create({
-  strip: { backgroundColor: tokens.messageBar, paddingVertical: 6, paddingHorizontal: 12 },
-  text: { color: palette.white, fontSize: 14, textAlign: 'center' },
-});

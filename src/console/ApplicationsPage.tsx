@@ -15,6 +15,7 @@ import {
 import { ApplicationRow } from './ApplicationRow';
 import { ConsoleButton } from './ConsoleButton';
 import { useConsole } from './ConsoleContext';
+import { formStyles } from './consoleStyles';
 import { fillText } from '@/i18n/fillText';
 import { failureText } from './staffErrors';
 import type { ApplicationsState } from './useApplications';
@@ -68,7 +69,7 @@ export function ApplicationsPage({
           placeholder={t.search}
           value={search}
           onChangeText={setSearch}
-          style={styles.search}
+          style={formStyles.input}
         />
       </View>
       {list.error ? (
@@ -108,16 +109,6 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: c.selected, borderColor: c.selected },
   chipText: { color: c.text, fontSize: 15 },
   chipTextOn: { color: c.barText, fontWeight: 'bold' },
-  search: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: c.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    backgroundColor: c.card,
-    color: c.text,
-    fontSize: 16,
-  },
   error: { marginHorizontal: 16, gap: 8, alignItems: 'flex-start' },
   errorText: { color: c.error, fontSize: 15 },
   note: { color: c.muted, fontSize: 16, padding: 16 },

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { consoleColors as c } from '@/theme/colors';
 import { ConsoleButton } from './ConsoleButton';
 import { useConsole } from './ConsoleContext';
+import { ConsoleModal } from './ConsoleModal';
 
 /** Asks before a staff action; the outside area and Cancel both leave everything as it was. */
 export function ConfirmPanel({
@@ -24,35 +25,20 @@ export function ConfirmPanel({
 }) {
   const { texts: t } = useConsole();
   return (
-    <Modal transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.scrim}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel={t.dismiss}
-          onPress={onCancel}
-        />
-        <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
-          <Text style={styles.title}>{title}</Text>
-          {body ? <Text style={styles.body}>{body}</Text> : null}
-          <View style={styles.row}>
-            <ConsoleButton label={t.cancel} tone="plain" onPress={onCancel} />
-            <ConsoleButton label={confirmLabel} tone={tone} onPress={onConfirm} />
-          </View>
+    <ConsoleModal onClose={onCancel}>
+      <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
+        <Text style={styles.title}>{title}</Text>
+        {body ? <Text style={styles.body}>{body}</Text> : null}
+        <View style={styles.row}>
+          <ConsoleButton label={t.cancel} tone="plain" onPress={onCancel} />
+          <ConsoleButton label={confirmLabel} tone={tone} onPress={onConfirm} />
         </View>
       </View>
-    </Modal>
+    </ConsoleModal>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: c.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
   card: {
     backgroundColor: c.card,
     borderRadius: 12,

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
@@ -7,6 +7,8 @@ import { consoleColors as c } from '@/theme/colors';
 import { ConfirmPanel } from './ConfirmPanel';
 import { ConsoleButton } from './ConsoleButton';
 import { useConsole } from './ConsoleContext';
+import { ConsoleModal } from './ConsoleModal';
+import { formStyles } from './consoleStyles';
 import { fillText } from '@/i18n/fillText';
 import { failureText } from './staffErrors';
 
@@ -50,87 +52,72 @@ export function NotifyPanel({ onClose }: { onClose(): void }) {
   };
 
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.scrim}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel={t.dismiss}
-          onPress={onClose}
+    <ConsoleModal onClose={onClose}>
+      <ScrollView
+        style={styles.card}
+        contentContainerStyle={styles.content}
+        // While the confirmation is up, it is the one modal part.
+        accessibilityViewIsModal={!asking}
+      >
+        <Text role="heading" style={styles.heading}>
+          {t.notifyHeading}
+        </Text>
+        <Text style={formStyles.label}>{t.notifyTitle}</Text>
+        <TextInput
+          accessibilityLabel={t.notifyTitle}
+          value={title}
+          onChangeText={setTitle}
+          maxLength={NOTIFY_MAX_TITLE}
+          style={formStyles.input}
         />
-        <ScrollView
-          style={styles.card}
-          contentContainerStyle={styles.content}
-          // While the confirmation is up, it is the one modal part.
-          accessibilityViewIsModal={!asking}
-        >
-          <Text role="heading" style={styles.heading}>
-            {t.notifyHeading}
+        <Text style={formStyles.label}>{t.notifyBody}</Text>
+        <TextInput
+          accessibilityLabel={t.notifyBody}
+          value={body}
+          onChangeText={setBody}
+          maxLength={NOTIFY_MAX_BODY}
+          multiline
+          style={[formStyles.input, styles.multiline]}
+        />
+        <Text style={formStyles.label}>{t.preview}</Text>
+        <View style={styles.preview} testID="notify-preview">
+          {title.trim() || body.trim() ? (
+            <>
+              <Text style={styles.previewTitle}>{title.trim()}</Text>
+              <Text style={styles.previewBody}>{body.trim()}</Text>
+            </>
+          ) : (
+            <Text style={styles.muted}>{t.previewEmpty}</Text>
+          )}
+        </View>
+        {notice ? (
+          <Text
+            accessibilityRole="alert"
+            style={[styles.notice, { color: notice.error ? c.error : c.approved }]}
+          >
+            {notice.text}
           </Text>
-          <Text style={styles.label}>{t.notifyTitle}</Text>
-          <TextInput
-            accessibilityLabel={t.notifyTitle}
-            value={title}
-            onChangeText={setTitle}
-            maxLength={NOTIFY_MAX_TITLE}
-            style={styles.input}
-          />
-          <Text style={styles.label}>{t.notifyBody}</Text>
-          <TextInput
-            accessibilityLabel={t.notifyBody}
-            value={body}
-            onChangeText={setBody}
-            maxLength={NOTIFY_MAX_BODY}
-            multiline
-            style={[styles.input, styles.multiline]}
-          />
-          <Text style={styles.label}>{t.preview}</Text>
-          <View style={styles.preview} testID="notify-preview">
-            {title.trim() || body.trim() ? (
-              <>
-                <Text style={styles.previewTitle}>{title.trim()}</Text>
-                <Text style={styles.previewBody}>{body.trim()}</Text>
-              </>
-            ) : (
-              <Text style={styles.muted}>{t.previewEmpty}</Text>
-            )}
-          </View>
-          {notice ? (
-            <Text
-              accessibilityRole="alert"
-              style={[styles.notice, { color: notice.error ? c.error : c.approved }]}
-            >
-              {notice.text}
-            </Text>
-          ) : null}
-          <View style={styles.row}>
-            <ConsoleButton label={t.close} tone="plain" onPress={onClose} />
-            <ConsoleButton label={t.send} onPress={ask} disabled={busy} />
-          </View>
-        </ScrollView>
-        {asking ? (
-          <ConfirmPanel
-            title={t.confirmSendTitle}
-            body={`${title.trim()}\n${body.trim()}`}
-            confirmLabel={t.send}
-            tone="primary"
-            onConfirm={() => void send()}
-            onCancel={() => setAsking(false)}
-          />
         ) : null}
-      </View>
-    </Modal>
+        <View style={styles.row}>
+          <ConsoleButton label={t.close} tone="plain" onPress={onClose} />
+          <ConsoleButton label={t.send} onPress={ask} disabled={busy} />
+        </View>
+      </ScrollView>
+      {asking ? (
+        <ConfirmPanel
+          title={t.confirmSendTitle}
+          body={`${title.trim()}\n${body.trim()}`}
+          confirmLabel={t.send}
+          tone="primary"
+          onConfirm={() => void send()}
+          onCancel={() => setAsking(false)}
+        />
+      ) : null}
+    </ConsoleModal>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: c.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
   card: {
     backgroundColor: c.card,
     borderRadius: 12,
@@ -141,16 +128,6 @@ const styles = StyleSheet.create({
   },
   content: { padding: 20, gap: 8 },
   heading: { color: c.text, fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
-  label: { color: c.text, fontSize: 15 },
-  input: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: c.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    color: c.text,
-    fontSize: 16,
-  },
   multiline: { minHeight: 96, paddingVertical: 8, textAlignVertical: 'top' },
   preview: {
     borderRadius: 10,

@@ -6,6 +6,7 @@ import { TextInput } from '@/components/TextInput';
 import { consoleColors as c } from '@/theme/colors';
 import { ConsoleButton } from './ConsoleButton';
 import { useConsole } from './ConsoleContext';
+import { formStyles } from './consoleStyles';
 import { failureText } from './staffErrors';
 
 export function SignInPanel() {
@@ -36,7 +37,7 @@ export function SignInPanel() {
       <Text role="heading" style={styles.heading}>
         {t.signInTitle}
       </Text>
-      <Text style={styles.label}>{t.email}</Text>
+      <Text style={formStyles.label}>{t.email}</Text>
       <TextInput
         accessibilityLabel={t.email}
         value={email}
@@ -44,17 +45,17 @@ export function SignInPanel() {
         autoCapitalize="none"
         autoComplete="email"
         inputMode="email"
-        style={styles.input}
+        style={[formStyles.input, styles.gapBelow]}
         onSubmitEditing={submit}
       />
-      <Text style={styles.label}>{t.password}</Text>
+      <Text style={formStyles.label}>{t.password}</Text>
       <TextInput
         accessibilityLabel={t.password}
         value={password}
         onChangeText={setPassword}
         secureTextEntry
         autoComplete="current-password"
-        style={styles.input}
+        style={[formStyles.input, styles.gapBelow]}
         onSubmitEditing={submit}
       />
       {error ? (
@@ -81,16 +82,6 @@ const styles = StyleSheet.create({
     marginTop: 48,
   },
   heading: { color: c.text, fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
-  label: { color: c.text, fontSize: 15 },
-  input: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: c.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    color: c.text,
-    fontSize: 16,
-    marginBottom: 8,
-  },
+  gapBelow: { marginBottom: 8 },
   error: { color: c.error, fontSize: 15 },
 });

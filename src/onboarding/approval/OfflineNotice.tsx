@@ -1,9 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/Text';
+import { NoticeStrip } from '@/components/NoticeStrip';
 import { useTexts } from '@/i18n/AppLocalizations';
-import { palette, tokens } from '@/theme/colors';
 import { useRecheck } from './useRecheck';
 
 /**
@@ -13,16 +11,5 @@ import { useRecheck } from './useRecheck';
 export function OfflineNotice({ onRecheck }: { onRecheck: () => void }) {
   const t = useTexts();
   useRecheck(onRecheck);
-  return (
-    <View style={styles.strip} testID="approval-offline-notice">
-      <Text accessibilityRole="alert" style={styles.text}>
-        {t.accountsOfflineNotice}
-      </Text>
-    </View>
-  );
+  return <NoticeStrip text={t.accountsOfflineNotice} testID="approval-offline-notice" />;
 }
-
-const styles = StyleSheet.create({
-  strip: { backgroundColor: tokens.messageBar, paddingVertical: 6, paddingHorizontal: 12 },
-  text: { color: palette.white, fontSize: 14, textAlign: 'center' },
-});
