@@ -161,6 +161,12 @@ test.describe('inbox', () => {
     await expect(page.getByTestId('nav-unread')).toHaveCount(0);
     await expect(cards).toHaveCount(4);
 
+    // A card shows the start of a message; a tap reads it whole.
+    await cards.first().getByTestId('notification-open').click();
+    await expect(page.getByTestId('notification-message')).toContainText('Third text');
+    await page.getByTestId('notification-message-close').click();
+    await expect(page.getByTestId('notification-message')).toHaveCount(0);
+
     // Deleting asks first; Cancel keeps the message.
     const emptyCard = cards.filter({ hasText: 'لا يوجد عنوان' });
     await emptyCard.getByTestId('notification-delete').click();

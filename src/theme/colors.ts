@@ -243,6 +243,8 @@ export const inboxColors = {
   dialogDark: '#424242',
   deleteButton: '#D32F2F', // the confirmation's Delete (white text 4.98:1)
   deleteButtonText: '#FFFFFF',
+  closeButton: '#1976D2', // the full message's Close (white text 4.60:1)
+  closeButtonText: '#FFFFFF',
 } as const;
 
 /** `#RRGGBB` at an opacity, as an rgba() colour. */

@@ -1,9 +1,10 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { inboxColors } from '@/theme/colors';
 import type { InboxEntry } from './inboxStore';
+import type { CardMetrics } from './inboxWindow';
 
 export interface CardLook {
   titleSize: number;
@@ -13,6 +14,9 @@ export interface CardLook {
   bodyColor: string;
   timeColor: string;
   shadow: boolean;
+  metrics: CardMetrics;
+  /** The card's height: every card has the same (the list places them without measuring). */
+  height: number;
 }
 
 export interface InboxCardProps {
@@ -21,71 +25,108 @@ export interface InboxCardProps {
   body: string;
   /** When it arrived ("5 minutes ago"), or null for a record without a readable time. */
   time: string | null;
+  openLabel: string;
   deleteLabel: string;
   look: CardLook;
+  onOpen(seq: number): void;
   onDelete(seq: number): void;
 }
 
 /**
- * One kept notification. Memoised on its texts and the shared look, so a fling only draws the
- * cards that enter the window, never those already drawn.
+ * One kept notification: its title on one line, the start of its body, when it arrived. A tap
+ * opens the whole message. Memoised on its texts and the shared look, so the list's window
+ * moving redraws only the cards that enter it.
  */
 export const InboxCard = memo(function InboxCard({
   entry,
   title,
   body,
   time,
+  openLabel,
   deleteLabel,
   look,
+  onOpen,
   onDelete,
 }: InboxCardProps) {
+  const m = look.metrics;
   return (
     <View
       testID="notification-card"
-      style={[styles.card, { backgroundColor: look.cardColor }, look.shadow ? styles.shadow : null]}
+      style={[
+        styles.card,
+        { backgroundColor: look.cardColor, height: look.height, padding: m.padding },
+        look.shadow ? styles.shadow : null,
+      ]}
     >
-      <View style={styles.head}>
+      <Pressable
+        testID="notification-open"
+        accessibilityRole="button"
+        accessibilityLabel={openLabel}
+        onPress={() => onOpen(entry.seq)}
+        style={styles.texts}
+      >
         <Text
           testID="notification-title"
-          style={[styles.title, { fontSize: look.titleSize, color: look.textColor }]}
+          numberOfLines={1}
+          style={[
+            styles.title,
+            { fontSize: look.titleSize, lineHeight: m.titleLine, color: look.textColor },
+          ]}
         >
           {title}
         </Text>
-        <Pressable
-          testID="notification-delete"
-          accessibilityRole="button"
-          accessibilityLabel={deleteLabel}
-          onPress={() => onDelete(entry.seq)}
-          hitSlop={10}
-          style={styles.delete}
+        <Text
+          testID="notification-body"
+          numberOfLines={m.bodyLines}
+          style={{ fontSize: look.bodySize, lineHeight: m.bodyLine, color: look.bodyColor }}
         >
-          <Text style={[styles.deleteMark, { color: look.timeColor }]}>{'\u00D7'}</Text>
-        </Pressable>
-      </View>
-      <Text testID="notification-body" style={{ fontSize: look.bodySize, color: look.bodyColor }}>
-        {body}
-      </Text>
-      {time ? (
-        <Text testID="notification-time" style={[styles.time, { color: look.timeColor }]}>
-          {time}
+          {body}
         </Text>
-      ) : null}
+        <Text
+          testID="notification-time"
+          numberOfLines={1}
+          style={[styles.time, { lineHeight: m.footHeight, color: look.timeColor }]}
+        >
+          {time ?? ''}
+        </Text>
+      </Pressable>
+      <Text
+        testID="notification-delete"
+        accessibilityRole="button"
+        accessibilityLabel={deleteLabel}
+        onPress={() => onDelete(entry.seq)}
+        style={[styles.deleteMark, { color: look.timeColor }]}
+      >
+        {'\u00D7'}
+      </Text>
     </View>
   );
 });
 
+// A soft shadow under each card costs the browser a blurred paint for every card a fling brings
+// in; there a hairline frames the card instead.
+const shadow =
+  Platform.OS === 'web'
+    ? { borderWidth: StyleSheet.hairlineWidth, borderColor: inboxColors.cardShadow }
+    : {
+        shadowColor: inboxColors.cardShadow,
+        shadowOpacity: 1,
+        shadowRadius: 6,
+        shadowOffset: { width: 0, height: 2 },
+        elevation: 2,
+      };
+
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, padding: 14, marginBottom: 10 },
-  shadow: {
-    shadowColor: inboxColors.cardShadow,
-    shadowOpacity: 1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+  card: { flexDirection: 'row', borderRadius: 10, overflow: 'hidden' },
+  shadow,
+  texts: { flex: 1 },
+  title: { fontWeight: 'bold', marginBottom: 4, textAlign: 'auto' },
+  time: { fontSize: 12 },
+  deleteMark: {
+    fontSize: 22,
+    lineHeight: 28,
+    minWidth: 40,
+    marginStart: 4,
+    textAlign: 'center',
   },
-  head: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, fontWeight: 'bold', marginBottom: 4, textAlign: 'auto' },
-  delete: { paddingHorizontal: 6, marginStart: 8 },
-  deleteMark: { fontSize: 20, lineHeight: 22 },
-  time: { fontSize: 12, marginTop: 6 },
 });

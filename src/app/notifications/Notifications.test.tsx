@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { LocalizationScope } from '@/i18n/AppLocalizations';
 import { FrameSizeContext } from '@/theme/scale';
 import { interfaceInbox, resetDeviceInboxForTesting, setInboxOwner } from './deviceInbox';
+import { cardMetrics } from './inboxWindow';
 import { Notifications } from './Notifications';
 
 async function showInbox(stored: string | null, { width = 375, language = 'en' } = {}) {
@@ -183,5 +184,59 @@ describe('a live inbox', () => {
     await act(() => store.save(entry('later')));
     expect(store.snapshot().unread).toBe(1);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a long inbox', () => {
+  const long = 'سطر طويل من نص الإشعار '.repeat(40);
+
+  it('draws only the cards in view, in list order, and the next ones as it scrolls', async () => {
+    const store = interfaceInbox('user:student-1');
+    for (let i = 1; i <= 300; i++) {
+      await store.save({ title: `n${i}`, body: 'b', timestamp: '2026-12-21T11:00:00.000' });
+    }
+    await showInbox(null);
+    await waitFor(() => expect(cardTexts().length).toBeGreaterThan(0));
+    const drawn = () => cardTexts().map(([title]) => title);
+    expect(drawn()[0]).toBe('n300');
+    expect(drawn().length).toBeLessThan(40);
+    const list = screen.getByTestId('notifications-list');
+    const row = cardMetrics({ title: 16, body: 14 }).row;
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { height: 800, width: 375 } } });
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y: 100 * row },
+        contentSize: { height: 300 * row, width: 375 },
+        layoutMeasurement: { height: 800, width: 375 },
+      },
+    });
+    const after = drawn();
+    expect(after).toContain('n200');
+    expect(after).not.toContain('n300');
+    // In list order, newest first, whatever elements they reuse.
+    const numbers = after.map((title) => Number(String(title).slice(1)));
+    expect(numbers).toEqual([...numbers].sort((a, b) => b - a));
+  });
+
+  it('a card shows the start of a message; a tap opens it whole, and Delete there asks first', async () => {
+    await interfaceInbox('user:student-1').save({
+      title: 'إعلان',
+      body: long,
+      timestamp: '2026-12-21T11:00:00.000',
+    });
+    await showInbox(null, { language: 'ar' });
+    await waitFor(() => expect(cardTexts()).toHaveLength(1));
+    expect(screen.getByTestId('notification-body').props.numberOfLines).toBe(2);
+    const open = screen.getByTestId('notification-open');
+    expect(open.props.accessibilityLabel).toBe('فتح الإشعار: إعلان');
+    await fireEvent.press(open);
+    expect(screen.getByTestId('notification-message-body')).toHaveTextContent(long.trim());
+    await fireEvent.press(screen.getByTestId('notification-message-close'));
+    expect(screen.queryByTestId('notification-message')).toBeNull();
+    await fireEvent.press(open);
+    await fireEvent.press(screen.getByTestId('notification-message-delete'));
+    expect(screen.getByTestId('notifications-confirm')).toHaveTextContent(/حذف هذا الإشعار؟/);
+    await fireEvent.press(screen.getByTestId('notifications-confirm-delete'));
+    expect(await screen.findByTestId('notifications-empty')).toBeTruthy();
   });
 });

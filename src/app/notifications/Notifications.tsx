@@ -1,5 +1,5 @@
 import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useTexts } from '@/i18n/AppLocalizations';
@@ -10,6 +10,9 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { InboxCard, type CardLook } from './InboxCard';
 import { InboxConfirm } from './InboxConfirm';
 import { cardTexts, inboxSizes } from './inboxEntries';
+import { InboxList } from './InboxList';
+import { InboxMessage } from './InboxMessage';
+import { cardMetrics } from './inboxWindow';
 import type { InboxEntry, InboxStore } from './inboxStore';
 import { arrivalText } from './relativeTime';
 import { useInboxSnapshot, useInboxStore } from './useInbox';
@@ -25,6 +28,9 @@ interface NotificationsProps {
 
 /** The arrival times say "5 minutes ago": redrawn each minute while the inbox shows. */
 const CLOCK_MS = 60_000;
+
+// Room at the end for the navigation bar that floats over the tab.
+const LIST_END = 110;
 
 type Pending = { kind: 'one'; seq: number } | { kind: 'all' } | null;
 
@@ -46,6 +52,7 @@ export function Notifications({ onBack, visible = true, store: given }: Notifica
   const { list, unread } = useInboxSnapshot(store, everShown);
   const _notifications = list ?? [];
   const [confirm, setConfirm] = useState<Pending>(null);
+  const [reading, setReading] = useState<number | null>(null);
   const [now, setNow] = useState(() => Date.now());
 
   // Shown is seen: the bell's count ends when the inbox is opened, and stays at zero while
@@ -67,6 +74,10 @@ export function Notifications({ onBack, visible = true, store: given }: Notifica
     };
   }, [visible]);
 
+  const metrics = useMemo(
+    () => cardMetrics({ title: sizes.title, body: sizes.body }),
+    [sizes.title, sizes.body],
+  );
   const look = useMemo<CardLook>(
     () => ({
       titleSize: sizes.title,
@@ -76,14 +87,16 @@ export function Notifications({ onBack, visible = true, store: given }: Notifica
       bodyColor: dark ? inboxColors.bodyDark : inboxColors.bodyLight,
       timeColor: dark ? inboxColors.timeDark : inboxColors.timeLight,
       shadow: !dark,
+      metrics,
+      height: metrics.row - metrics.gap,
     }),
-    [sizes.title, sizes.body, colors.card, colors.text, dark],
+    [sizes.title, sizes.body, colors.card, colors.text, dark, metrics],
   );
 
   const askDelete = useCallback((seq: number) => setConfirm({ kind: 'one', seq }), []);
 
-  const renderItem = useCallback<ListRenderItem<InboxEntry>>(
-    ({ item }) => {
+  const renderRow = useCallback(
+    (item: InboxEntry) => {
       const texts = cardTexts(item, t.shellNoTitle, t.shellNoContent);
       return (
         <InboxCard
@@ -91,14 +104,17 @@ export function Notifications({ onBack, visible = true, store: given }: Notifica
           title={texts.title}
           body={texts.body}
           time={arrivalText(item.timestamp, now, t.localeName)}
+          openLabel={t.shellInboxOpen.replace('{title}', texts.title)}
           deleteLabel={t.shellInboxDelete.replace('{title}', texts.title)}
           look={look}
+          onOpen={setReading}
           onDelete={askDelete}
         />
       );
     },
     [t, now, look, askDelete],
   );
+  const open = reading === null ? null : (_notifications.find((e) => e.seq === reading) ?? null);
 
   const onConfirm = () => {
     const pending = confirm;
@@ -160,18 +176,28 @@ export function Notifications({ onBack, visible = true, store: given }: Notifica
           ) : null}
         </View>
       ) : (
-        <FlatList
+        <InboxList
           testID="notifications-list"
-          data={_notifications}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          initialNumToRender={10}
-          maxToRenderPerBatch={8}
-          windowSize={7}
-          removeClippedSubviews
-          contentContainerStyle={styles.list}
+          entries={_notifications}
+          rowHeight={metrics.row}
+          keyOf={keyOf}
+          renderRow={renderRow}
+          padding={12}
+          bottomPadding={LIST_END}
         />
       )}
+      {open ? (
+        <InboxMessage
+          {...cardTexts(open, t.shellNoTitle, t.shellNoContent)}
+          time={arrivalText(open.timestamp, now, t.localeName)}
+          dark={dark}
+          onClose={() => setReading(null)}
+          onDelete={() => {
+            setReading(null);
+            askDelete(open.seq);
+          }}
+        />
+      ) : null}
       {confirm ? (
         <InboxConfirm
           question={confirm.kind === 'all' ? t.shellInboxConfirmAll : t.shellInboxConfirmOne}
@@ -192,6 +218,4 @@ const styles = StyleSheet.create({
   barTitle: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
   deleteAll: { fontSize: 14, fontWeight: 'bold' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // Room at the end for the navigation bar that floats over the tab.
-  list: { padding: 12, paddingBottom: 110 },
 });

@@ -62,16 +62,32 @@ export function relativeTime(atMs: number, nowMs: number, language: 'ar' | 'en')
   return rtf.format(0, 'second');
 }
 
+// A list redraws its cards as it scrolls: each timestamp is read once.
+const parsed = new Map<string, number | null>();
+const PARSED_LIMIT = 20_000;
+
+function parsedOnce(timestamp: unknown): number | null {
+  if (typeof timestamp !== 'string') return null;
+  let at = parsed.get(timestamp);
+  if (at === undefined) {
+    if (parsed.size >= PARSED_LIMIT) parsed.clear();
+    at = parseLocalTimestamp(timestamp);
+    parsed.set(timestamp, at);
+  }
+  return at;
+}
+
 /** What a card says of its record's time; nothing for a record without a readable one. */
 export function arrivalText(
   timestamp: unknown,
   nowMs: number,
   language: 'ar' | 'en',
 ): string | null {
-  const at = parseLocalTimestamp(timestamp);
+  const at = parsedOnce(timestamp);
   return at === null ? null : relativeTime(at, nowMs, language);
 }
 
 export function resetRelativeTimeForTesting(): void {
   formatters.clear();
+  parsed.clear();
 }
