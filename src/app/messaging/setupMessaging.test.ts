@@ -54,6 +54,7 @@ function harness(overrides: Partial<MessagingDeps> = {}) {
     },
     now: () => ({ epochMs: new Date(2025, 0, 31, 18, 5, 9, 123).getTime(), micros: ++micros }),
     log: (...parts) => logs.push(parts.map(String).join('')),
+    standIns: async () => ({ title: 'لا يوجد عنوان', body: 'لا يوجد محتوى' }),
     ...overrides,
   };
   const setup = createMessagingSetup(deps);
@@ -90,12 +91,14 @@ describe('messaging set-up', () => {
     ]);
   });
 
-  it('a notification part without title and body is shown empty and stored as "No Title"/"No Content"', async () => {
+  it('a notification part without title and body is shown with the stand-ins and stored as "No Title"/"No Content"', async () => {
     const h = harness();
     await h.setup._initializeApp();
     h.backend.emitMessage(message('e1', { android: {} }));
     await flush();
-    expect(h.shown).toEqual([{ id: expect.any(Number), title: undefined, body: undefined }]);
+    expect(h.shown).toEqual([
+      { id: expect.any(Number), title: 'لا يوجد عنوان', body: 'لا يوجد محتوى' },
+    ]);
     expect((await h.ui.load()).map((r) => [r.title, r.body])).toEqual([['No Title', 'No Content']]);
   });
 
@@ -208,5 +211,17 @@ describe('messaging set-up', () => {
       await flush();
       expect(h.filed.map((d) => d.id)).toEqual(['bg-tap']);
     });
+  });
+
+  test.each([
+    ['both empty', { title: '', body: ' ' }, ['لا يوجد عنوان', 'لا يوجد محتوى']],
+    ['a title alone', { title: 'T' }, ['T', undefined]],
+  ])('a displayed message with %s shows %p', async (_label, texts, [title, body]) => {
+    const h = harness();
+    await h.setup._initializeApp();
+    h.backend.emitMessage(message('e1', { ...texts, android: {} }));
+    await flush();
+    await flush();
+    expect(h.shown).toEqual([expect.objectContaining({ title, body })]);
   });
 });

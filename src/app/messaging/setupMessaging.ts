@@ -4,8 +4,10 @@
 // unreadable start message never costs the foreground stream, the display or the inbox.
 import { Platform } from 'react-native';
 
+import { shellTexts } from '@/i18n/bundles/shell';
 import type { Backend, MessagingService, PushMessage } from '@/services/backend/types';
 import { debugLog } from '@/services/log';
+import { PreferenceKeys, preferences } from '@/services/preferences';
 import type { Delivered } from '../notifications/deliveredFiling';
 import { backgroundInbox, currentInbox, fileDelivered } from '../notifications/deviceInbox';
 import type { RecordSink } from '../notifications/inboxStore';
@@ -38,7 +40,17 @@ export interface MessagingDeps {
   fileDelivered: (delivered: readonly Delivered[]) => Promise<number>;
   now: () => Instant;
   log: (...parts: unknown[]) => void;
+  /** What a displayed message with neither text says instead, in the interface language. */
+  standIns: () => Promise<{ title: string; body: string }>;
 }
+
+async function interfaceStandIns(): Promise<{ title: string; body: string }> {
+  const stored = await preferences.getString(PreferenceKeys.selectedLanguage).catch(() => null);
+  const t = shellTexts[stored === 'en' ? 'en' : 'ar'];
+  return { title: t.shellNoTitle, body: t.shellNoContent };
+}
+
+const blank = (text: string | undefined) => !text || text.trim() === '';
 
 function displayPlatform(): DisplayPlatform {
   return Platform.OS === 'ios' || Platform.OS === 'web' ? Platform.OS : 'android';
@@ -55,6 +67,7 @@ function defaultMessagingDeps(backend: Backend): MessagingDeps {
     fileDelivered,
     now,
     log: debugLog,
+    standIns: interfaceStandIns,
   };
 }
 
@@ -85,11 +98,9 @@ export function createMessagingSetup(deps: MessagingDeps) {
     const display = displayFor(message, deps.platform);
     if (display === null || notificationService === null) return;
     try {
-      await notificationService.show(
-        displayIdentifier(message.messageId),
-        display.title,
-        display.body,
-      );
+      // A notification of neither text would show as an empty banner.
+      const texts = blank(display.title) && blank(display.body) ? await deps.standIns() : display;
+      await notificationService.show(displayIdentifier(message.messageId), texts.title, texts.body);
     } catch (error) {
       log('Error showing notification: ', error);
     }
