@@ -53,6 +53,7 @@ const TEXT = {
   registrationUnreachable: 'Error: تعذر الوصول إلى الأكاديمية. تحقق من اتصالك وحاول مرة أخرى.',
   guest: 'دخول كزائر',
   createAccount: 'انشاء حساب جديد',
+  noData: 'لا توجد بيانات متاحة حاليا.',
 };
 // How long each step may take: the backend bound (15 s) and a margin for a loaded machine.
 const BOUND_MS = { guestHome: 10_000, signIn: 20_000, restart: 20_000, registration: 20_000 };
@@ -175,6 +176,13 @@ async function guestAndSignIn(mode) {
     check(
       home.name === 'home' && times[`${mode}.guestHome`] <= BOUND_MS.guestHome,
       `[${mode}] a guest reaches Home in ${seconds(times[`${mode}.guestHome`])}`,
+    );
+    // Its teacher sections say there is nothing to show within the bound, never wait for ever.
+    await page.getByText(TEXT.noData).first().waitFor({ timeout: 30_000 });
+    times[`${mode}.guestSections`] = Date.now() - guest;
+    check(
+      times[`${mode}.guestSections`] <= BOUND_MS.signIn,
+      `[${mode}] the guest's teacher sections read "${TEXT.noData}" after ${seconds(times[`${mode}.guestSections`])}`,
     );
     await page.goto(site);
     await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
