@@ -30,3 +30,34 @@ test('one search from home finds a teacher of any subject list and a subject, an
   await page.getByTestId('home-search-clear').click();
   await expect(page.getByTestId('grade-grid')).toBeVisible();
 });
+
+test('my teachers: marked from a card and from a course page, shown on home, kept after a reload', async ({
+  page,
+}) => {
+  await signInAsStudent(page, 'ar', false);
+  await expect(page.getByTestId('my-teachers')).toHaveCount(0);
+  // The first popular teacher's star ("أ. علي حسن الموسوي", "/Ms1_phy").
+  const first = page.getByTestId('popular-row').getByTestId('my-teacher-toggle').first();
+  await expect(first).toHaveAccessibleName('أضف إلى مدرسيّ');
+  await first.click();
+  const mine = page.getByTestId('my-teachers-row');
+  await expect(mine.getByTestId('home-teacher-card')).toHaveCount(1);
+  await expect(mine).toContainText('أ. علي حسن الموسوي');
+
+  // From a course page: the physics list's second teacher.
+  await page.getByTestId('home-search').fill('زينب العبيدي');
+  await page.getByTestId('home-search-result-teacher').click();
+  await page.getByTestId('course-card').first().waitFor();
+  await page.getByTestId('my-teacher-toggle').last().click();
+  await expect(page.getByTestId('my-teacher-toggle').last()).toHaveAccessibleName('أزل من مدرسيّ');
+  await page.goBack();
+  await page.getByTestId('home-search-clear').click();
+  await expect(mine.getByTestId('home-teacher-card')).toHaveCount(2);
+
+  await page.reload();
+  await expect(page.getByTestId('my-teachers-row').getByTestId('home-teacher-card')).toHaveCount(2);
+  await screenshot(page, 'home-my-teachers-ar-light');
+  // Her row's card opens the teacher's page.
+  await page.getByTestId('my-teachers-row').getByTestId('home-teacher-card').last().click();
+  await expect(page.getByTestId('course-card').first()).toBeVisible();
+});

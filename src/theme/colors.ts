@@ -79,6 +79,7 @@ export const tokens = {
   messageBarError: '#D32F2F', // that bar when it reports a failure
   frameOutside: '#ECEFF1', // around the content column on a monitor-wide web window
   transparent: 'transparent', // a layer that only places its children
+  star: '#B26A00', // a marked teacher's star (3:1 and more on the white and the dark cards)
 } as const;
 
 /** The dark account pages: language, login, registration, approval. */

@@ -32,6 +32,7 @@ import { Skeleton } from '../components/Skeleton';
 import { DotIndicator } from './DotIndicator';
 import { OfflineStrip } from '@/components/OfflineStrip';
 import { ContinueWatching } from './ContinueWatching';
+import { MyTeachersRow } from './MyTeachersRow';
 import { fff, SixthGrade, ThirdGradeAverage } from './GradeTiles';
 import { CAROUSEL_SLIDES, HomeCarousel } from './HomeCarousel';
 import { carouselHeight, gradeGridLayout, gradeGridWidth, homeSideMargin } from './homeLayout';
@@ -203,6 +204,7 @@ export function Home() {
               </View>
             ))}
           </View>
+          <MyTeachersRow />
           <ContinueWatching />
           <View style={styles.gap25} />
           {header(

@@ -7,6 +7,8 @@ import { Text } from '@/components/Text';
 import { WaitingAnimation } from '@/components/WaitingAnimation';
 import { CachedPicture } from '@/components/CachedPicture';
 import { QuizCardScore } from '@/exams/quiz/records/QuizCardScore';
+import { MyTeacherToggle } from '@/components/MyTeacherToggle';
+import { isRouteName } from '@/routing/routeNames';
 import { catalogueColors as c } from '@/theme/colors';
 import { WarningCircleIcon } from '../components/icons';
 
@@ -34,47 +36,57 @@ export function TeacherCard({
   route,
 }: TeacherCardProps) {
   const textColor = dark ? c.white : c.black;
+  // The star is the card's neighbour, not inside it: one control never holds another.
   return (
-    <Pressable
-      testID="home-teacher-card"
-      accessibilityRole="button"
-      onPress={onTap}
-      style={({ pressed }) => [
-        styles.card,
-        {
-          backgroundColor: cardColor,
-          opacity: pressed ? 0.85 : 1,
-          boxShadow: `0px 4px 10px 0px ${dark ? c.darkPage : c.lightShadow}`,
-        },
-      ]}
-    >
-      <View style={styles.pictureBox}>
-        <CachedPicture
-          uri={imageLink}
-          alt=""
-          width={TEACHER_CARD_WIDTH}
-          height={80}
-          radius={0}
-          loading={<WaitingAnimation size={80} />}
-          broken={
-            <View style={styles.broken}>
-              <WarningCircleIcon size={32} color={c.error} weight="fill" />
-            </View>
-          }
+    <View style={styles.slot}>
+      <Pressable
+        testID="home-teacher-card"
+        accessibilityRole="button"
+        onPress={onTap}
+        style={({ pressed }) => [
+          styles.card,
+          {
+            backgroundColor: cardColor,
+            opacity: pressed ? 0.85 : 1,
+            boxShadow: `0px 4px 10px 0px ${dark ? c.darkPage : c.lightShadow}`,
+          },
+        ]}
+      >
+        <View style={styles.pictureBox}>
+          <CachedPicture
+            uri={imageLink}
+            alt=""
+            width={TEACHER_CARD_WIDTH}
+            height={80}
+            radius={0}
+            loading={<WaitingAnimation size={80} />}
+            broken={
+              <View style={styles.broken}>
+                <WarningCircleIcon size={32} color={c.error} weight="fill" />
+              </View>
+            }
+          />
+        </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={[styles.name, { color: textColor }]}>
+            {name}
+          </Text>
+          <Text numberOfLines={route ? 1 : 2} style={[styles.specialty, { color: textColor }]}>
+            {specialty}
+          </Text>
+          {route ? (
+            <QuizCardScore route={route} style={[styles.score, { color: textColor }]} />
+          ) : null}
+        </View>
+      </Pressable>
+      {route && isRouteName(route) ? (
+        <MyTeacherToggle
+          teacher={{ page: route, name, specialty, picture: imageLink }}
+          color={textColor}
+          style={[styles.star, { backgroundColor: cardColor }]}
         />
-      </View>
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.name, { color: textColor }]}>
-          {name}
-        </Text>
-        <Text numberOfLines={route ? 1 : 2} style={[styles.specialty, { color: textColor }]}>
-          {specialty}
-        </Text>
-        {route ? (
-          <QuizCardScore route={route} style={[styles.score, { color: textColor }]} />
-        ) : null}
-      </View>
-    </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -102,7 +114,9 @@ export function buildTeacherCard(
 }
 
 const styles = StyleSheet.create({
+  slot: { width: TEACHER_CARD_WIDTH, height: TEACHER_CARD_HEIGHT },
   card: { width: TEACHER_CARD_WIDTH, height: TEACHER_CARD_HEIGHT, borderRadius: 11 },
+  star: { position: 'absolute', top: 4, end: 4, borderRadius: 22 },
   pictureBox: {
     height: 80,
     borderTopLeftRadius: 15,

@@ -8,6 +8,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRootNavigation } from '@/routing/navigationHooks';
 import { openRoute } from '@/routing/openRoute';
+import { isRouteName } from '@/routing/routeNames';
+import { MyTeacherToggle } from '@/components/MyTeacherToggle';
 import { Text } from '@/components/Text';
 import { WaitingAnimation } from '@/components/WaitingAnimation';
 import { useTexts } from '@/i18n/AppLocalizations';
@@ -121,13 +123,27 @@ export function SubjectTeacherList({ member }: { member: SubjectMember }) {
             keyboardShouldPersistTaps="handled"
             {...CustomScrollBehavior}
             renderItem={({ item }: { item: SubjectTeacher }) => (
-              <TeacherTile
-                name={item.name}
-                specialty={item.specialty}
-                imageLink={item.picture}
-                units={units}
-                onTap={() => openRoute(navigation, item.page)}
-              />
+              <View>
+                <TeacherTile
+                  name={item.name}
+                  specialty={item.specialty}
+                  imageLink={item.picture}
+                  units={units}
+                  onTap={() => openRoute(navigation, item.page)}
+                />
+                {isRouteName(item.page) ? (
+                  <MyTeacherToggle
+                    teacher={{
+                      page: item.page,
+                      name: item.name,
+                      specialty: item.specialty,
+                      picture: item.picture,
+                    }}
+                    color={textColor}
+                    style={[styles.star, { end: w(20), top: h(12) }]}
+                  />
+                ) : null}
+              </View>
             )}
           />
         )}
@@ -141,4 +157,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   search: { borderRadius: 10, justifyContent: 'center' },
+  star: { position: 'absolute' },
 });

@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { myTeachersStore } from '@/services/account/myTeachers';
 
 import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 import { BackendError } from '@/services/backend/types';
@@ -58,5 +60,24 @@ describe('teacher course page', () => {
     await renderPage('/Ms1_Arabic', Ms1_Arabic, make());
     expect(await screen.findByText('لا توجد بيانات')).toBeTruthy();
     expect(screen.getByText('لم يتم العثور على دورات')).toBeTruthy();
+  });
+
+  it('marks the teacher from the page, named by the first course', async () => {
+    const backend = createMemoryBackend();
+    backend.seedDoc('فيزياء_س1', 'الدورات', {
+      الاستاذ: 'أ. علي',
+      صورة: 'https://cdn.example/a.png',
+    });
+    await renderPage('/Ms1_phy', Ms1_phy, backend);
+    await screen.findByText('دورات الاستاذ');
+    const star = screen.getByTestId('my-teacher-toggle');
+    expect(star.props.accessibilityLabel).toBe('أضف إلى مدرسيّ');
+    await fireEvent.press(star);
+    await waitFor(async () =>
+      expect(await myTeachersStore.read('guest')).toEqual([
+        { page: '/Ms1_phy', name: 'أ. علي', specialty: '', picture: 'https://cdn.example/a.png' },
+      ]),
+    );
+    expect(screen.getByTestId('my-teacher-toggle').props.accessibilityLabel).toBe('أزل من مدرسيّ');
   });
 });

@@ -10,6 +10,7 @@ import { useCollection } from '@/services/data/useLoad';
 import { type DesignSize, useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { courseHeader, F_PAGE } from '../courseFields';
+import { MyTeacherToggle } from '@/components/MyTeacherToggle';
 import { TopBar } from '@/components/TopBar';
 import { WaitingAnimation as Waiting } from '@/components/WaitingAnimation';
 import { CourseCard } from './CourseCard';
@@ -29,6 +30,8 @@ export function TeacherCoursePage({ member }: { member: TeacherCourseMember }) {
   const docs = load.state === 'ready' ? load.value : [];
 
   const found = docs.length > 0;
+  // Her teachers are marked here too: the page is the teacher, its first course names him.
+  const first = found ? courseHeader(docs[0]!.data) : null;
   const title =
     load.state === 'pending' ? 'جار التحميل...' : found ? 'دورات الاستاذ' : 'لا توجد بيانات';
   return (
@@ -38,6 +41,20 @@ export function TeacherCoursePage({ member }: { member: TeacherCourseMember }) {
         onBack={() => navigation.goBack()}
         arrowSize={t(24)}
         titleSize={t(20)}
+        trailing={
+          first ? (
+            <MyTeacherToggle
+              teacher={{
+                page: member.route,
+                name: first.teacher,
+                specialty: '',
+                picture: first.picture,
+              }}
+              color={colors.topBarText}
+              size={t(24)}
+            />
+          ) : undefined
+        }
       />
       {load.state === 'pending' ? (
         <View style={styles.center}>
@@ -68,7 +85,6 @@ export function TeacherCoursePage({ member }: { member: TeacherCourseMember }) {
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

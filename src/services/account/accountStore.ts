@@ -28,9 +28,19 @@ export function createAccountStore<T>(
 ): AccountStore<T> {
   const listeners = new Set<(account: string, value: T) => void>();
   const queues = new Map<string, Promise<unknown>>();
+  // Many cards ask at once when a page opens: they share one read while it runs.
+  const reading = new Map<string, Promise<T>>();
+
+  const read = (account: string): Promise<T> => {
+    const running = reading.get(account);
+    if (running) return running;
+    const next = readStored(account).finally(() => reading.delete(account));
+    reading.set(account, next);
+    return next;
+  };
 
   // Never fails: a store that cannot be read, or a text that is not JSON, reads as empty.
-  const read = async (account: string): Promise<T> => {
+  const readStored = async (account: string): Promise<T> => {
     try {
       const raw = await AsyncStorage.getItem(accountKey(name, account));
       return parse(raw === null ? undefined : JSON.parse(raw));
@@ -43,7 +53,7 @@ export function createAccountStore<T>(
   const update = (account: string, change: (value: T) => T): Promise<T> => {
     const key = accountKey(name, account);
     const run = async () => {
-      const next = change(await read(account));
+      const next = change(await readStored(account));
       await AsyncStorage.setItem(key, JSON.stringify(next));
       for (const listener of [...listeners]) listener(account, next);
       return next;
