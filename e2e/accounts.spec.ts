@@ -2,7 +2,15 @@
 // get approved by the administration, sign in; wrong password; guest entry; rejected application.
 import { expect, type Page, test } from '@playwright/test';
 
-import { admin, pastOnboarding, screenshot, uniqueEmail, watchPolicyViolations } from './helpers';
+import {
+  admin,
+  pastOnboarding,
+  screenshot,
+  settled,
+  submitLogin,
+  uniqueEmail,
+  watchPolicyViolations,
+} from './helpers';
 
 type Lang = 'ar' | 'en';
 
@@ -54,12 +62,6 @@ async function pick(page: Page, picker: string, file: string) {
   await (await chooser).setFiles(file);
 }
 
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-}
-
 /** Fills the whole application form (both pictures and both phones). */
 async function fillApplication(page: Page, email: string, password: string) {
   await pick(page, 'profile-image-picker', PROFILE_PICTURE);
@@ -83,12 +85,12 @@ for (const lang of ['ar', 'en'] as const) {
       const email = uniqueEmail(`apply-${lang}`);
       const password = 'Apply#2026';
       await openLogin(page, lang);
-      await page.waitForTimeout(2100); // let the icon finish sliding in
+      await settled(page); // the icon slides in
       await screenshot(page, `login-${lang}`);
 
       await page.getByText(t.createAccount, { exact: true }).click();
       await expect(page.getByTestId('registration-submit')).toBeVisible();
-      await page.waitForTimeout(700); // Submit grows in
+      await settled(page); // Submit grows in
       await screenshot(page, `registration-empty-${lang}`);
 
       await page.getByTestId('registration-submit').click();
@@ -132,7 +134,7 @@ for (const lang of ['ar', 'en'] as const) {
       await page.reload();
       await expect(page.getByTestId('approval-pending-page')).toBeVisible();
       await expect(page.getByText(t.notApproved)).toBeVisible();
-      await page.waitForTimeout(500);
+      await settled(page);
       await screenshot(page, `approval-pending-${lang}`);
 
       await page.getByText(t.manual, { exact: true }).click();
@@ -147,14 +149,14 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByTestId('login-page')).toBeVisible();
 
       signedOut = page.waitForResponse('**/api/auth/signOut');
-      await signIn(page, email, password);
+      await submitLogin(page, email, password);
       await expect(page.getByTestId('approval-pending-page')).toBeVisible();
       await signedOut;
       await page.reload();
       await expect(page.getByTestId('login-page')).toBeVisible(); // signed out
 
       expect(admin('approve', email)).toContain('Approved');
-      await signIn(page, email, password);
+      await submitLogin(page, email, password);
       await expect(page.getByTestId('nav-bar')).toBeVisible();
       await page.reload();
       await expect(page.getByTestId('nav-bar')).toBeVisible(); // an approved student stays in
@@ -162,7 +164,7 @@ for (const lang of ['ar', 'en'] as const) {
 
     test('a wrong password is refused with its message', async ({ page }) => {
       await openLogin(page, lang);
-      await signIn(page, 'student@talvora.test', 'not-the-password');
+      await submitLogin(page, 'student@talvora.test', 'not-the-password');
       await expect(page.getByTestId('notice-error')).toHaveText(t.wrongPassword);
       await expect(page.getByTestId('login-page')).toBeVisible();
     });

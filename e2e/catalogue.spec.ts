@@ -4,7 +4,7 @@
 // with its built-in lessons. Screens are kept in e2e/screenshots/.
 import { expect, type Page, test } from '@playwright/test';
 
-import { screenshot, signInAsStudent } from './helpers';
+import { screenshot, settled, signInAsStudent } from './helpers';
 
 const TEXTS = {
   ar: {
@@ -85,7 +85,7 @@ for (const [lang, dark] of [
     await expect(page.getByTestId('sixth-tutorial')).toHaveCount(0);
     await page.getByRole('tab', { name: x.scientific }).click();
     await expect(page.getByTestId('branch-scientific')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, `catalogue-sixth-${tag}`);
 
     await page.getByRole('button', { name: 'الفيزياء', exact: true }).click();
@@ -166,12 +166,12 @@ for (const [lang, dark] of [
   }) => {
     await signInAsStudent(page, lang, dark);
     await expect(page.getByTestId('home-teacher-card').first()).toBeVisible();
-    await page.waitForTimeout(600); // let the tiles and cards finish fading in
+    await settled(page); // the tiles and cards fade in
     await screenshot(page, `catalogue-home-${tag}`);
     await page.getByRole('button', { name: x.third, exact: true }).click();
     await expect(page.getByTestId('page-Third3')).toBeVisible();
     await expect(page.getByTestId('featured-teacher')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, `catalogue-third-${tag}`);
     await page.getByTestId('featured-teacher').click();
     await expect(page.getByTestId('lecture-list')).toBeVisible();

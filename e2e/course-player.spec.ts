@@ -4,7 +4,7 @@
 // Screens are kept in e2e/screenshots/.
 import { expect, type Page, test } from '@playwright/test';
 
-import { screenshot, signInAsStudent, watchPolicyViolations } from './helpers';
+import { screenshot, settled, signInAsStudent, watchPolicyViolations } from './helpers';
 
 async function openCourse(page: Page) {
   await page.goto('/?route=/D1Ms1_phy');
@@ -48,7 +48,8 @@ for (const lang of ['ar', 'en'] as const) {
     const forward = (await topVideo(page))!.time;
     expect(forward).toBeGreaterThan(start + 8);
 
-    await page.waitForTimeout(400); // past the double-tap window
+    // The jump's mark goes (1 s), well past the double-tap window.
+    await expect(page.getByTestId('mark-forward')).toBeHidden();
     await page.getByTestId('player-touch').dblclick({ position: { x: box.width * 0.25, y } });
     await expect(page.getByTestId('mark-backward')).toBeVisible();
     expect((await topVideo(page))!.time).toBeLessThan(forward - 8);
@@ -85,7 +86,17 @@ test('a quality switch keeps a picture with a frame on top at every frame (ar)',
   await page.getByTestId('quality-menu-item-240p').click();
   await expect.poll(async () => (await topVideo(page))!.src, { timeout: 15_000 }).toContain('240p');
   await expect.poll(() => page.locator('video').count()).toBe(1);
-  await page.waitForTimeout(300);
+  // Frames of the new quality were sampled after the switch.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as { samples: { src: string }[] }).samples.filter((s) =>
+            s.src.includes('240p'),
+          ).length,
+      ),
+    )
+    .toBeGreaterThanOrEqual(10);
   const samples = await page.evaluate(() => {
     const w = window as unknown as { samples: { ok: boolean; src: string }[]; sampling: boolean };
     w.sampling = false;
@@ -141,7 +152,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(page.getByTestId('chapter-button').first()).toBeVisible();
     expect(await page.getByTestId('course-header').innerText()).toBe(teacher);
     await expect(page.getByText('لا توجد بيانات')).toBeHidden();
-    await page.waitForTimeout(700);
+    await settled(page);
     await screenshot(page, `course-offline-${lang}${lang === 'ar' ? '-dark' : ''}`);
   });
 

@@ -3,7 +3,7 @@
 // lesson PDF with a search that finds a word. Screens are kept in e2e/screenshots/.
 import { expect, type Page, test } from '@playwright/test';
 
-import { screenshot, signInAsStudent } from './helpers';
+import { nextFrames, screenshot, settled, signInAsStudent } from './helpers';
 
 /** The lesson video's position, from the picture that is on top. */
 async function videoState(page: Page) {
@@ -46,7 +46,7 @@ for (const [lang, dark] of [
     // Course chapters page: header and the chapter buttons from the chapters document.
     await page.getByTestId('course-card').first().click();
     await expect(page.getByTestId('chapter-button').first()).toBeVisible();
-    await page.waitForTimeout(700); // let the buttons finish growing in
+    await settled(page); // the buttons grow in
     await screenshot(page, `course-chapters-${tag}`);
 
     // Lessons.
@@ -93,7 +93,7 @@ for (const [lang, dark] of [
     await page.getByTestId('player-touch').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('player-fullscreen').click();
     await expect(page.getByTestId('user-mark-moving')).toBeVisible();
-    await page.waitForTimeout(500);
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
     await screenshot(page, `course-player-fullscreen-${tag}`);
     expect(await page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
     // Leaving by the browser's own means (Escape) returns the page to its normal layout.
@@ -129,9 +129,12 @@ for (const [lang, dark] of [
 
 test('a chapters pointer that answers 404 keeps the progress indicator', async ({ page }) => {
   await signInAsStudent(page, 'ar', false);
+  const pointerAnswered = page.waitForResponse((r) => r.url().includes('/chapters/'));
   await page.goto('/?route=/D2Ms2_phy');
   await expect(page.getByTestId('course-header')).toBeVisible();
-  await page.waitForTimeout(1500);
+  // The pointer has answered 404, and the page still shows its progress indicator.
+  expect((await pointerAnswered).status()).toBe(404);
+  await nextFrames(page);
   await expect(page.getByTestId('chapters-loading')).toBeVisible();
   expect(
     await page.evaluate(() =>
@@ -163,7 +166,9 @@ test('odd demo courses end in their stated state', async ({ page }) => {
       await expect(page.getByTestId('chapters-list')).toBeAttached();
       await expect(page.getByTestId('chapter-button')).toHaveCount(0);
     } else {
-      await page.waitForTimeout(800);
+      // Every read of the course (and its chapters pointer, where it has one) is over.
+      await page.waitForLoadState('networkidle');
+      await nextFrames(page);
       await expect(page.getByTestId('chapters-loading')).toBeVisible();
     }
   }

@@ -59,12 +59,25 @@ export async function submitLogin(page: Page, email: string, password: string): 
   await page.getByTestId('login-button').click();
 }
 
-/** Past the onboarding in a language and theme, signed in as the approved demo student. */
-export async function signInAsStudent(page: Page, lang: 'ar' | 'en', dark = false): Promise<void> {
+/** Fills the login form with the approved demo student's e-mail and password and presses Login. */
+export async function submitStudentLogin(page: Page): Promise<void> {
+  await submitLogin(page, DEMO_STUDENT.email, DEMO_STUDENT.password);
+}
+
+/**
+ * Past the onboarding in a language and theme, signed in as the approved demo student, at the
+ * home page. `start` is the app's address (another origin, such as a proxy in front of it).
+ */
+export async function signInAsStudent(
+  page: Page,
+  lang: 'ar' | 'en',
+  dark = false,
+  start = '/',
+): Promise<void> {
   await pastOnboarding(page, lang);
   await withPreferences(page, { isDarkMode: dark ? 'true' : 'false' });
-  await page.goto('/');
-  await submitLogin(page, DEMO_STUDENT.email, DEMO_STUDENT.password);
+  await page.goto(start);
+  await submitStudentLogin(page);
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
@@ -141,4 +154,14 @@ export async function watchPolicyViolations(page: Page): Promise<() => Promise<s
     )),
     ...fromConsole,
   ];
+}
+
+/** Waits until the page has drawn two more frames: what an answer just received changed is shown. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }

@@ -3,10 +3,16 @@
 // one route after a slow sign-in, and the plain-text e-mail of the reset dialog.
 import { expect, type Page, test } from '@playwright/test';
 
-import { pastOnboarding, screenshot, withPreferences } from './helpers';
+import {
+  pastOnboarding,
+  screenshot,
+  nextFrames,
+  settled,
+  submitStudentLogin,
+  withPreferences,
+} from './helpers';
 import { APPROVAL_PATH, type NetworkProxy, startProxy } from './networkProxy';
 
-const STUDENT = { email: 'student@talvora.test', password: 'Student#2026' };
 const TEXT = {
   ar: {
     unreachable: 'تعذر الوصول إلى الأكاديمية',
@@ -31,12 +37,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => proxy?.close());
 test.beforeEach(() => proxy.setRule(() => 'pass'));
 
-async function signIn(page: Page) {
-  await page.getByTestId('login-email').fill(STUDENT.email);
-  await page.getByTestId('login-password').fill(STUDENT.password);
-  await page.getByTestId('login-button').click();
-}
-
 /** This device forgets that it saw the account approved (as on a phone that never did). */
 const forgetSeenApprovals = (page: Page) =>
   page.evaluate(() => localStorage.removeItem('approvedAccounts'));
@@ -45,7 +45,7 @@ async function signedInAtStart(page: Page, lang: 'ar' | 'en', dark = false) {
   await pastOnboarding(page, lang);
   if (dark) await withPreferences(page, { isDarkMode: 'true' });
   await page.goto(proxy.url + '/');
-  await signIn(page);
+  await submitStudentLogin(page);
   await expect(page.getByTestId('nav-bar')).toBeVisible();
 }
 
@@ -74,6 +74,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByText(t.unreachable)).toBeVisible();
       await expect(page.getByText(t.notApproved)).toHaveCount(0);
       await expect(page.getByTestId('nav-bar')).toHaveCount(0);
+      await settled(page);
       await screenshot(page, `network-unreachable-${lang}-${theme}`);
 
       // Still down: the retry says so again.
@@ -180,11 +181,18 @@ test('a slow sign-in routes once: a page opened right after Home shows stays ope
     if (!(req.url ?? '').startsWith(APPROVAL_PATH)) return 'pass';
     return ++approvalReads === 1 ? 200 : 3_000;
   });
-  await signIn(page);
+  let approvalAnswers = 0;
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.startsWith(APPROVAL_PATH)) approvalAnswers += 1;
+  });
+  await submitStudentLogin(page);
   await expect(page.getByTestId('nav-bar')).toBeVisible();
   await page.locator('[data-testid^="grade-tile-"]').first().click();
   await expect(page.getByTestId('home-page')).not.toBeInViewport();
-  await page.waitForTimeout(4_000);
+  // The login page's own read answers (3 s late) while the course page is on top, and the app
+  // has drawn what it did with it.
+  await expect.poll(() => approvalAnswers, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  await nextFrames(page);
   expect(approvalReads).toBeGreaterThanOrEqual(2);
   // One navigation bar on the stack, under the course page that is still on top.
   await expect(page.getByTestId('nav-bar')).toHaveCount(1);

@@ -7,18 +7,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { foldQuery } from '../src/course/pdf/search/foldForSearch';
-import { pastOnboarding, screenshot, watchPolicyViolations, withPreferences } from './helpers';
-
-const STUDENT = { email: 'student@talvora.test', password: 'Student#2026' };
+import { screenshot, signInAsStudent, watchPolicyViolations } from './helpers';
 
 async function openPrintedSheet(page: Page, lang: 'ar' | 'en', dark: boolean) {
-  await pastOnboarding(page, lang);
-  await withPreferences(page, { isDarkMode: dark ? 'true' : 'false' });
-  await page.goto('/');
-  await page.getByTestId('login-email').fill(STUDENT.email);
-  await page.getByTestId('login-password').fill(STUDENT.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await signInAsStudent(page, lang, dark);
   await page.goto('/?route=/D1Ms1_phy');
   await page.getByTestId('chapter-button').nth(2).click();
   await page.getByTestId('lesson-pdf-0').click();
@@ -154,13 +146,7 @@ test('the printed fixture: mixed Arabic and Latin lines, tatweel and diacritics 
   await page.route('**/content/pdf/newton-laws.pdf', (route) =>
     route.fulfill({ status: 200, contentType: 'application/pdf', body: fixture }),
   );
-  await pastOnboarding(page, 'ar');
-  await withPreferences(page, { isDarkMode: 'true' });
-  await page.goto('/');
-  await page.getByTestId('login-email').fill(STUDENT.email);
-  await page.getByTestId('login-password').fill(STUDENT.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await signInAsStudent(page, 'ar', true);
   await page.goto('/?route=/D1Ms1_phy');
   await page.getByTestId('chapter-button').first().click();
   await page.getByTestId('lesson-pdf-0').click();

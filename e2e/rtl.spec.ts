@@ -3,10 +3,9 @@
 // interface direction with its end padding on the end side, in Arabic and in English.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { pastOnboarding, screenshot, withPreferences } from './helpers';
+import { pastOnboarding, screenshot, submitStudentLogin, withPreferences } from './helpers';
 
 type Lang = 'ar' | 'en';
-const STUDENT = { email: 'student@talvora.test', password: 'Student#2026' };
 const dirOf = (lang: Lang) => (lang === 'ar' ? 'rtl' : 'ltr');
 
 interface Box {
@@ -74,13 +73,6 @@ async function clippedTexts(scope: Locator) {
   );
 }
 
-async function signIn(page: Page) {
-  await page.getByTestId('login-email').fill(STUDENT.email);
-  await page.getByTestId('login-password').fill(STUDENT.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
-
 for (const lang of ['ar', 'en'] as const) {
   for (const dark of [false, true]) {
     const tag = `${lang}-${dark ? 'dark' : 'light'}`;
@@ -120,7 +112,8 @@ for (const lang of ['ar', 'en'] as const) {
       await screenshot(page, `rtl-registration-${tag}`);
       await page.goto('/');
       await expect(page.getByTestId('login-email')).toBeVisible();
-      await signIn(page);
+      await submitStudentLogin(page);
+      await expect(page.getByTestId('home-page')).toBeVisible();
       await screenshot(page, `rtl-home-${tag}`);
 
       // Teacher course page: the card's 10 units between picture and texts, on the reading side.

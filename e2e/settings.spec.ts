@@ -3,7 +3,15 @@
 // the whole app, signing out, and deleting the account with everything it stored.
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { admin, pastOnboarding, screenshot, uniqueEmail, withPreferences } from './helpers';
+import {
+  admin,
+  pastOnboarding,
+  screenshot,
+  settled,
+  submitLogin,
+  uniqueEmail,
+  withPreferences,
+} from './helpers';
 
 const APPROVALS = 'حالة التقديم';
 const PASSWORD = 'Settings#2026';
@@ -72,9 +80,7 @@ async function signInToBar(page: Page, email: string, lang: 'ar' | 'en', dark = 
   await pastOnboarding(page, lang);
   if (dark) await withPreferences(page, { isDarkMode: 'true' });
   await page.goto('/');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-button').click();
+  await submitLogin(page, email, PASSWORD);
   await expect(page.getByTestId('nav-bar')).toBeVisible({ timeout: 30_000 });
 }
 
@@ -97,9 +103,7 @@ async function signOut(page: Page) {
 }
 
 async function signInAgain(page: Page, email: string) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-button').click();
+  await submitLogin(page, email, PASSWORD);
   await expect(page.getByTestId('nav-bar')).toBeVisible({ timeout: 30_000 });
 }
 
@@ -110,12 +114,20 @@ test.describe('inbox', () => {
   }) => {
     const student = await approvedStudent(request, 'inbox');
     const other = await approvedStudent(request, 'inbox-other');
+    // The message socket is ready once the backend answers it with "ready".
+    const messagesReady = new Promise<void>((resolve) =>
+      page.on('websocket', (socket) => {
+        if (!socket.url().includes('/api/messages')) return;
+        socket.on('framereceived', ({ payload }) => {
+          if (String(payload).includes('"ready"')) resolve();
+        });
+      }),
+    );
     await signInToBar(page, student.email, 'ar');
     await tab(page, 0).click();
     const bell = page.getByTestId('nav-page-0');
     await expect(bell.getByTestId('notifications-empty')).toHaveText(TEXT.ar.empty);
-    // The message socket opens once the app listens.
-    await page.waitForTimeout(1500);
+    await messagesReady;
 
     admin('notify', '--title', 'الدرس الأول', '--body', 'نص أول');
     await expect(page.getByTestId('in-app-notice').first()).toContainText('الدرس الأول');
@@ -230,7 +242,7 @@ test.describe('settings', () => {
     await signInToBar(page, student.email, 'ar');
     await tab(page, 2).click();
     await expect(page.getByTestId('settings-name')).toHaveText('زينب علي');
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'settings-ar-light');
 
     await page.getByTestId('settings-account').click();
@@ -246,7 +258,7 @@ test.describe('settings', () => {
     await page.getByTestId('top-bar-back').last().click();
     await page.getByTestId('settings-terms').click();
     await expect(page.getByTestId('terms-page')).toBeVisible();
-    await page.waitForTimeout(2100); // the text fades in
+    await settled(page); // the text fades in
     await screenshot(page, 'terms-ar-light');
     await page.getByTestId('top-bar-back').last().click();
 
@@ -259,7 +271,7 @@ test.describe('settings', () => {
     const lightSettings = await background('settings-page');
     await page.getByTestId('settings-night-mode-switch').click();
     await expect.poll(() => background('settings-page')).not.toBe(lightSettings);
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'settings-ar-dark');
     await tab(page, 0).click();
     await screenshot(page, 'inbox-empty-ar-dark');
@@ -279,7 +291,7 @@ test.describe('settings', () => {
         ),
       )
       .toBe('ltr');
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'settings-en-dark');
     await tab(page, 0).click();
     await expect(page.getByTestId('notifications-empty').first()).toHaveText(TEXT.en.empty);
@@ -287,7 +299,7 @@ test.describe('settings', () => {
     await tab(page, 2).click();
     await page.getByTestId('settings-night-mode-switch').click();
     await expect.poll(() => background('settings-page')).toBe(lightSettings);
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'settings-en-light');
     await page.getByTestId('settings-about').click();
     await expect(page.getByTestId('info-page')).toBeVisible();

@@ -2,19 +2,7 @@
 // and the search field's magnifier on narrow rows.
 import { expect, type Page, test } from '@playwright/test';
 
-import { pastOnboarding, screenshot, withPreferences } from './helpers';
-
-const STUDENT = { email: 'student@talvora.test', password: 'Student#2026' };
-
-async function signIn(page: Page, lang: 'ar' | 'en') {
-  await pastOnboarding(page, lang);
-  await withPreferences(page, { isDarkMode: 'false' });
-  await page.goto('/');
-  await page.getByTestId('login-email').fill(STUDENT.email);
-  await page.getByTestId('login-password').fill(STUDENT.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
+import { screenshot, signInAsStudent } from './helpers';
 
 /** Width of the magnifier beside the page's search field. */
 const magnifierWidth = (page: Page) =>
@@ -48,7 +36,7 @@ for (const lang of ['ar', 'en'] as const) {
   test(`the search magnifier keeps its place on the subject lists and showcases (${lang})`, async ({
     page,
   }) => {
-    await signIn(page, lang);
+    await signInAsStudent(page, lang);
     await page.getByTestId('grade-tile-Sixth6').click();
     await page.getByTestId('sixth-tutorial-ok').click();
     await page.getByTestId('sixth-tab-0').click();

@@ -4,9 +4,7 @@
 // offers a retry that works once the network is back.
 import { expect, type Page, test } from '@playwright/test';
 
-import { pastOnboarding } from './helpers';
-
-const STUDENT = { email: 'student@talvora.test', password: 'Student#2026' };
+import { pastOnboarding, submitStudentLogin } from './helpers';
 
 function recordScripts(page: Page): string[] {
   const seen: string[] = [];
@@ -50,17 +48,14 @@ test('the waiting animation is drawn as SVG, with no WebAssembly engine', async 
   });
   await pastOnboarding(page);
   await page.goto('/');
-  await page.getByTestId('login-email').fill(STUDENT.email);
-  await page.getByTestId('login-password').fill(STUDENT.password);
-  await page.getByTestId('login-button').click();
+  await submitStudentLogin(page);
   // The first popular teacher's card opens his course page.
   await page.getByTestId('home-teacher-card').first().click();
   const waiting = page.getByTestId('course-card').first().getByTestId('waiting');
   await expect(waiting.locator('svg')).toBeAttached();
   // It moves: the drawing changes between two moments.
   const a = await waiting.innerHTML();
-  await page.waitForTimeout(300);
-  expect(await waiting.innerHTML()).not.toBe(a);
+  await expect.poll(() => waiting.innerHTML()).not.toBe(a);
   expect(scripts.filter((s) => s.endsWith('.wasm'))).toEqual([]);
 });
 

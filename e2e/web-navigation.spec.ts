@@ -4,15 +4,13 @@
 // address never opens a page before the splash, the onboarding and the sign-in gate have run.
 import { expect, type Page, test } from '@playwright/test';
 
-import { pastOnboarding, screenshot, withPreferences } from './helpers';
-
-const STUDENT = { email: 'student@talvora.test', password: 'Student#2026' };
-
-async function signIn(page: Page) {
-  await page.getByTestId('login-email').fill(STUDENT.email);
-  await page.getByTestId('login-password').fill(STUDENT.password);
-  await page.getByTestId('login-button').click();
-}
+import {
+  pastOnboarding,
+  screenshot,
+  settled,
+  submitStudentLogin,
+  withPreferences,
+} from './helpers';
 
 const back = (page: Page) => page.evaluate(() => history.back());
 const shown = (page: Page, id: string) => expect(page.getByTestId(id).last()).toBeVisible();
@@ -21,7 +19,7 @@ const gone = (page: Page, id: string) => expect(page.getByTestId(id)).toHaveCoun
 test('Back closes the top page, one at a time, down to the home screen', async ({ page }) => {
   await pastOnboarding(page);
   await page.goto('/');
-  await signIn(page);
+  await submitStudentLogin(page);
   await shown(page, 'home-page');
 
   await page.getByTestId('home-teacher-card').first().click(); // the first popular teacher: "/Ms1_phy"
@@ -61,7 +59,7 @@ test('Back closes the top page, one at a time, down to the home screen', async (
 test('a reload comes back to the path of named pages beneath the top one', async ({ page }) => {
   await pastOnboarding(page);
   await page.goto('/');
-  await signIn(page);
+  await submitStudentLogin(page);
   await page.getByTestId('home-teacher-card').first().click(); // the first popular teacher: "/Ms1_phy"
   await page.getByTestId('course-card').first().click();
   await page.getByTestId('chapter-button').first().click();
@@ -87,7 +85,7 @@ test('the sixth grade, a subject list and a showcase list have addresses a reloa
   await pastOnboarding(page);
   await withPreferences(page, { tutorialShown: 'true', selectedTabIndex: '0' });
   await page.goto('/');
-  await signIn(page);
+  await submitStudentLogin(page);
   await page.getByTestId('grade-tile-Sixth6').click();
   await shown(page, 'branch-scientific');
   await expect(page).toHaveURL(/\?route=Sixth6$/);
@@ -128,10 +126,10 @@ test.describe('a page address on a fresh profile', () => {
 
     for (let i = 0; i < 3; i++) await page.getByTestId('onboarding-next').click();
     await shown(page, 'login-page');
-    await page.waitForTimeout(500);
+    await settled(page);
     await gone(page, 'page-D1Ms1_phy');
 
-    await signIn(page);
+    await submitStudentLogin(page);
     await expect(page.getByTestId('page-D1Ms1_phy')).toBeVisible();
     await shown(page, 'chapter-button');
     await expect(page).toHaveURL(/\?route=\/D1Ms1_phy$/);
@@ -146,7 +144,7 @@ test('a signed-in student opening an address lands on the page over the main scr
 }) => {
   await pastOnboarding(page);
   await page.goto('/');
-  await signIn(page);
+  await submitStudentLogin(page);
   await shown(page, 'home-page');
   await page.goto('/?route=/Ms1_phy');
   await shown(page, 'course-card');
