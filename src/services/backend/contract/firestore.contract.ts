@@ -75,7 +75,12 @@ type Fs = Backend['firestore'];
 export function describeFirestoreContract(
   label: string,
   makeEnv: () => Promise<BackendContractEnv>,
+  /** `accessRules: false` for a backend without rules (the page tests' memory backend). */
+  { accessRules = true }: { accessRules?: boolean } = {},
 ): void {
+  // What only a backend with the access rules can keep.
+  const ruled = accessRules ? describe : describe.skip;
+  const ruledIt = accessRules ? it : it.skip;
   describe(`Firestore contract: ${label}`, () => {
     let env: BackendContractEnv;
     let stops: (() => void)[] = [];
@@ -125,17 +130,20 @@ export function describeFirestoreContract(
     });
 
     describe('writes', () => {
-      it('writes exactly the given fields, once: a second set of the approval document is refused', async () => {
-        const { fs, uid } = await student();
-        await fs.setDoc(APPROVALS, uid, { 'اسم الطالب': 'سارة', 'صورة الطالب': '' });
-        expect(
-          await codeOf(fs.setDoc(APPROVALS, uid, { 'اسم الطالب': 'سارة أحمد', [STATUS]: false })),
-        ).toBe('permission-denied');
-        expect((await fs.getDoc(APPROVALS, uid)).data()).toEqual({
-          'اسم الطالب': 'سارة',
-          'صورة الطالب': '',
-        });
-      });
+      ruledIt(
+        'writes exactly the given fields, once: a second set of the approval document is refused',
+        async () => {
+          const { fs, uid } = await student();
+          await fs.setDoc(APPROVALS, uid, { 'اسم الطالب': 'سارة', 'صورة الطالب': '' });
+          expect(
+            await codeOf(fs.setDoc(APPROVALS, uid, { 'اسم الطالب': 'سارة أحمد', [STATUS]: false })),
+          ).toBe('permission-denied');
+          expect((await fs.getDoc(APPROVALS, uid)).data()).toEqual({
+            'اسم الطالب': 'سارة',
+            'صورة الطالب': '',
+          });
+        },
+      );
 
       it('creates only once: a second create fails with "already-exists" and changes nothing', async () => {
         const a = await student();
@@ -209,7 +217,7 @@ export function describeFirestoreContract(
       });
     });
 
-    describe('access rules', () => {
+    ruled('access rules', () => {
       const catalogue = 'المدرسين الجدد';
 
       it('lets a visitor read the catalogue and the visibility settings', async () => {

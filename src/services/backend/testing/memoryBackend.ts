@@ -73,8 +73,11 @@ export function createMemoryBackend(): MemoryBackend {
     if (!c) docs.set(name, (c = new Map()));
     return c;
   };
+  // In id order, as both real backends list a collection.
   const list = (name: string): CollectionDoc[] =>
-    [...coll(name).entries()].map(([id, data]) => ({ id, data: { ...data } }));
+    [...coll(name).entries()]
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+      .map(([id, data]) => ({ id, data: { ...data } }));
   const notifyWatchers = (name: string) => {
     const snapshot = list(name);
     watchers.get(name)?.forEach((l) => l(snapshot));
