@@ -189,9 +189,9 @@ test('a slow sign-in routes once: a page opened right after Home shows stays ope
   await expect(page.getByTestId('nav-bar')).toBeVisible();
   await page.locator('[data-testid^="grade-tile-"]').first().click();
   await expect(page.getByTestId('home-page')).not.toBeInViewport();
-  // The login page's own read answers (3 s late) while the course page is on top, and the app
-  // has drawn what it did with it.
-  await expect.poll(() => approvalAnswers, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  // Every approval read has answered (the late one 3 s after it was asked) while the course page
+  // is on top, and the app has drawn what it did with it.
+  await expect.poll(() => approvalAnswers - approvalReads, { timeout: 10_000 }).toBe(0);
   await nextFrames(page);
   expect(approvalReads).toBeGreaterThanOrEqual(2);
   // One navigation bar on the stack, under the course page that is still on top.
