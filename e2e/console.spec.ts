@@ -2,10 +2,20 @@
 // application and the student's waiting page moves on by itself; a student is refused.
 import { expect, type Page, test } from '@playwright/test';
 
-import { DEMO_STUDENT, fillRegistration, openApp, uniqueEmail } from './helpers';
+import { runAxe } from './axe';
+import { DEMO_STUDENT, fillRegistration, openApp, settled, uniqueEmail } from './helpers';
+
+async function expectAccessible(page: Page, what: string) {
+  const { byImpact } = await runAxe(page);
+  const serious = [...byImpact.critical, ...byImpact.serious].map(
+    (f) => `${what}: ${f.id} ${f.nodes.map((n) => JSON.stringify(n)).join(' ')}`,
+  );
+  expect(serious).toEqual([]);
+}
 
 // The console follows the browser's language: Arabic here.
-test.use({ locale: 'ar-IQ' });
+// The checker is injected into the page, which the app's own security policy would refuse.
+test.use({ locale: 'ar-IQ', bypassCSP: true });
 
 const STAFF = { email: 'staff@talvora.test', password: 'Staff#2026' };
 
@@ -33,13 +43,17 @@ test('staff approve a new application and the waiting student moves on by hersel
   await consoleSignIn(staff, STAFF);
   // The new application is among the pending ones; the search finds it by its e-mail.
   await staff.getByLabel('ابحث بالاسم أو البريد أو الهاتف أو رقم المستخدم').fill(email);
-  const row = staff.getByRole('button', { name: 'زينب علي حسن, قيد المراجعة' });
+  const row = staff.getByRole('button', { name: /^زينب علي حسن.*قيد المراجعة$/ });
   await expect(row).toBeVisible();
+  await expectAccessible(staff, 'list');
   await row.click();
   await expect(staff).toHaveURL(/\/console\/[^/]+$/);
   await expect(staff.getByRole('img', { name: /صورة الهوية/ })).toBeVisible();
+  await expectAccessible(staff, 'application');
   await staff.getByRole('button', { name: 'قبول', exact: true }).click();
   await expect(staff.getByText('قبول هذا الطلب؟')).toBeVisible();
+  await settled(staff);
+  await expectAccessible(staff, 'approve dialog');
   await staff.getByRole('button', { name: 'قبول', exact: true }).last().click();
   await expect(staff.getByText('تم القبول.')).toBeVisible();
   await expect(staff.getByText(/^قبله staff@talvora\.test في /)).toBeVisible();
@@ -51,7 +65,7 @@ test('staff approve a new application and the waiting student moves on by hersel
   // Back returns to the list, where the application now counts as approved.
   await staff.goBack();
   await staff.getByRole('tab', { name: /^مقبول/ }).click();
-  await expect(staff.getByRole('button', { name: 'زينب علي حسن, مقبول' })).toBeVisible();
+  await expect(staff.getByRole('button', { name: /^زينب علي حسن.*مقبول$/ })).toBeVisible();
 });
 
 test('a student is refused at the console', async ({ page }) => {

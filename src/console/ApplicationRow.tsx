@@ -22,11 +22,10 @@ export const ApplicationRow = React.memo(function ApplicationRow({
   app: Application;
   onOpen(uid: string): void;
 }) {
-  const { texts: t } = useConsole();
+  // Named by what it shows (name, e-mail and number, status), as a screen reader reads it.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${app.name || app.email}, ${app.approved ? t.statusApproved : t.statusPending}`}
       onPress={() => onOpen(app.uid)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`application-${app.uid}`}

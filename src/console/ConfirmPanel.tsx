@@ -26,7 +26,7 @@ export function ConfirmPanel({
   const { texts: t } = useConsole();
   return (
     <ConsoleModal onClose={onCancel}>
-      <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
+      <View style={styles.card} role="dialog" aria-label={title}>
         <Text style={styles.title}>{title}</Text>
         {body ? <Text style={styles.body}>{body}</Text> : null}
         <View style={styles.row}>

@@ -59,7 +59,7 @@ describe('ConsoleApp', () => {
 
   it('approves after a confirmation, shows it at once and records who did it', async () => {
     const { staff } = await signedInConsole();
-    await fireEvent.press(await screen.findByRole('button', { name: 'فاطمة أحمد, Pending' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^فاطمة أحمد.*Pending$/ }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
     expect(screen.getByText('Approve this application?')).toBeTruthy();
     // Cancel changes nothing.
@@ -88,7 +88,7 @@ describe('ConsoleApp', () => {
   ] as const)('%s: says so', async (_n, decision, outcome, message) => {
     const { staff } = await signedInConsole();
     const decide = jest.spyOn(staff, 'decide').mockResolvedValue(outcome);
-    await fireEvent.press(await screen.findByRole('button', { name: 'فاطمة أحمد, Pending' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^فاطمة أحمد.*Pending$/ }));
     const label = decision === 'approve' ? 'Approve' : 'Reject';
     await fireEvent.press(await screen.findByRole('button', { name: label }));
     await fireEvent.press(screen.getAllByRole('button', { name: label }).at(-1)!);
@@ -98,7 +98,7 @@ describe('ConsoleApp', () => {
 
   it('a failed action says so and changes nothing', async () => {
     const { staff } = await signedInConsole();
-    await fireEvent.press(await screen.findByRole('button', { name: 'فاطمة أحمد, Pending' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^فاطمة أحمد.*Pending$/ }));
     staff.failWith(new BackendError('network-request-failed'));
     await fireEvent.press(await screen.findByRole('button', { name: 'Reject' }));
     await fireEvent.press(screen.getAllByRole('button', { name: 'Reject' }).at(-1)!);

@@ -63,12 +63,7 @@ function ConsoleShell() {
           {gate.kind === 'staff' ? (
             <ConsoleButton label={t.notify} onPress={() => setNotifying(true)} />
           ) : null}
-          <ConsoleButton
-            label={t.otherLanguage}
-            accessibilityLabel={t.otherLanguageName}
-            tone="plain"
-            onPress={toggleLanguage}
-          />
+          <ConsoleButton label={t.otherLanguage} tone="plain" onPress={toggleLanguage} />
           {gate.kind === 'staff' || gate.kind === 'not-staff' || gate.kind === 'unreachable' ? (
             <ConsoleButton label={t.signOut} tone="plain" onPress={signOut} />
           ) : null}

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
+import { Backdrop } from '@/components/Backdrop';
 import { consoleColors as c } from '@/theme/colors';
 import { useConsole } from './ConsoleContext';
 
@@ -15,25 +16,13 @@ export function ConsoleModal({
   const { texts: t } = useConsole();
   return (
     <Modal transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.scrim}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel={t.dismiss}
-          onPress={onClose}
-        />
+      <Backdrop colour={c.scrim} onDismiss={onClose} dismissLabel={t.dismiss} style={styles.centre}>
         {children}
-      </View>
+      </Backdrop>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: c.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
 });
