@@ -59,6 +59,28 @@ describe('showcase pages', () => {
     log.mockRestore();
   });
 
+  it.each<['ar' | 'en', string, string]>([
+    ['ar', 'تعذر الوصول إلى الأكاديمية. تحقق من اتصالك وحاول مرة أخرى.', 'إعادة المحاولة'],
+    ['en', 'Cannot reach the academy. Check your connection and try again.', 'Try again'],
+  ])(
+    'a list the network never delivered says so (%s) and its retry subscribes again',
+    async (language, message, retry) => {
+      const backend = createMemoryBackend();
+      backend.seedDoc(POPULAR_COLLECTION, 'p1', teacher('أ. علي حسن', 'الفيزياء - السادس العلمي'));
+      backend.failNext('watchCollection', new BackendError('network-request-failed'));
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      await renderCatalogue('POTeachers', POTeachers, backend, { language });
+      await settle();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByTestId('showcase-loading')).toBeNull();
+      await fireEvent.press(screen.getByText(retry));
+      await settle();
+      expect(screen.getAllByTestId('showcase-row')).toHaveLength(1);
+      expect(screen.queryByTestId('showcase-unreachable')).toBeNull();
+      log.mockRestore();
+    },
+  );
+
   it('the search keeps the rows that match as she types and says when none does', async () => {
     const backend = createMemoryBackend();
     backend.seedDoc(POPULAR_COLLECTION, 'p1', teacher('أ. علي حسن', 'الفيزياء - السادس العلمي'));

@@ -6,15 +6,17 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Spinner } from '@/components/Spinner';
+import { Text } from '@/components/Text';
 import { useRootNavigation } from '@/routing/navigationHooks';
 import { openRoute } from '@/routing/openRoute';
 import type { AppLocalizations } from '@/i18n/AppLocalizations';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { useBackend } from '@/services/backend/BackendContext';
 import type { CollectionDoc } from '@/services/backend/types';
+import { isNetworkFailure } from '@/services/backend/bounded';
 import { debugLog } from '@/services/log';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { catalogueColors as c } from '@/theme/colors';
+import { catalogueColors as c, textSurfaces } from '@/theme/colors';
 import { useDesignStyles } from '@/theme/designStyles';
 import { CatalogueTopBar } from '../components/CatalogueTopBar';
 import { CustomScrollBehavior } from '../components/CustomScrollBehavior';
@@ -47,15 +49,27 @@ export function ShowcasePage({ member }: { member: ShowcaseMember }) {
   const backend = useBackend();
   const navigation = useRootNavigation();
   const [docs, setDocs] = useState<CollectionDoc[] | null>(null);
+  const [unreachable, setUnreachable] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [query, setQuery] = useState('');
 
   useEffect(
     () =>
-      backend.firestore.watchCollection(member.collection, setDocs, (error) =>
-        // Before a first delivery the spinner stays; later failures keep the last list.
-        debugLog('Error fetching data: ', error),
+      backend.firestore.watchCollection(
+        member.collection,
+        (next) => {
+          setUnreachable(false);
+          setDocs(next);
+        },
+        (error) => {
+          // Before a first delivery the spinner stays; later failures keep the last list. A
+          // network that never delivered says so and offers a retry (the list also fills itself
+          // when the network returns).
+          debugLog('Error fetching data: ', error);
+          if (isNetworkFailure(error)) setUnreachable(true);
+        },
       ),
-    [backend, member.collection],
+    [backend, member.collection, attempt],
   );
 
   const rows = useMemo(
@@ -105,7 +119,22 @@ export function ShowcasePage({ member }: { member: ShowcaseMember }) {
             </View>
           </View>
         </CatalogueTopBar>
-        {docs === null ? (
+        {docs === null && unreachable ? (
+          <View style={styles.center} testID="showcase-unreachable">
+            <Text style={[styles.message, { color: barText }]}>{t.accountsUnreachableBanner}</Text>
+            <Pressable
+              testID="showcase-retry"
+              accessibilityRole="button"
+              onPress={() => {
+                setUnreachable(false);
+                setAttempt((n) => n + 1);
+              }}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>{t.accountsTryAgain}</Text>
+            </Pressable>
+          </View>
+        ) : docs === null ? (
           <View style={styles.center}>
             <Spinner testID="showcase-loading" size="large" color={c.blue} />
           </View>
@@ -150,4 +179,13 @@ const designStyles = StyleSheet.create({
   stripOuter: { paddingHorizontal: 16 },
   strip: { height: 40, borderRadius: 25, paddingHorizontal: 14, justifyContent: 'center' },
   search: { flex: 1 },
+  message: { fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: textSurfaces.actionBlue,
+  },
+  retryText: { color: c.white, fontSize: 16 },
 });
