@@ -3,6 +3,7 @@ import React, { useContext } from 'react';
 import { accountsTexts } from './bundles/accounts';
 import { catalogueTexts } from './bundles/catalogue';
 import { courseTexts } from './bundles/course';
+import { downloadsTexts } from './bundles/downloads';
 import { examsTexts } from './bundles/exams';
 import { onboardingTexts } from './bundles/onboarding';
 import { settingsTexts } from './bundles/settings';
@@ -17,6 +18,7 @@ const texts = joinTexts([
   accountsTexts,
   catalogueTexts,
   courseTexts,
+  downloadsTexts,
   examsTexts,
   settingsTexts,
 ]);

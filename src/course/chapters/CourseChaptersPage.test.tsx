@@ -51,7 +51,8 @@ describe('course chapters page', () => {
     expect(await screen.findByTestId('stub-LessonsScreen')).toBeTruthy();
     expect(opened[0]).toEqual({
       name: 'LessonsScreen',
-      params: { title: 'الفصل الثاني', lessons: [{ المحاضرة: '2' }] },
+      // The course's name (its teacher; this fixture names none) goes with its downloads.
+      params: { title: 'الفصل الثاني', lessons: [{ المحاضرة: '2' }], course: 'معلم غير معروف' },
     });
   });
 

@@ -98,6 +98,7 @@ function CourseChaptersState({ member }: { member: CourseChaptersMember }) {
     navigation.push('LessonsScreen', {
       lessons: chapter[CHAPTER_LESSONS],
       title: chapter[CHAPTER_NAME],
+      course: course.state === 'ready' ? course.header.teacher : null,
     });
 
   return (

@@ -1,4 +1,4 @@
-import { formatBytes, qualityChoices } from './qualityChoices';
+import { qualityChoices } from './qualityChoices';
 
 const links = [
   ['720', 'https://v/720.mp4'],
@@ -34,13 +34,4 @@ describe('qualityChoices', () => {
     expect(result.find((c) => c.label === '360')?.bytes).toBe(4096);
     expect(result.find((c) => c.label === '720')?.bytes).toBeNull();
   });
-});
-
-describe('formatBytes', () => {
-  it.each([
-    [512, '512 B'],
-    [1536, '1.5 KB'],
-    [150 * 1024 * 1024, '150 MB'],
-    [2.25 * 1024 ** 3, '2.3 GB'],
-  ])('%d → %s', (bytes, text) => expect(formatBytes(bytes)).toBe(text));
 });

@@ -21,6 +21,7 @@ export function LessonRow({
   radius,
   onWatch,
   onPdf,
+  extra,
 }: {
   index: number;
   watchLabel: string;
@@ -32,6 +33,8 @@ export function LessonRow({
   radius: number;
   onWatch: () => void;
   onPdf: () => void;
+  /** Drawn under the topic (the download control on a phone). */
+  extra?: React.ReactNode;
 }) {
   const styles = useDesignStyles(designStyles);
   return (
@@ -79,6 +82,7 @@ export function LessonRow({
         )}
       </View>
       <Text style={styles.topic}>{topic}</Text>
+      {extra}
     </View>
   );
 }

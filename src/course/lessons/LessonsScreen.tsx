@@ -12,11 +12,16 @@ import { LessonRow } from './LessonRow';
 import { lectureLabel, lessonPdf, lessonVideoLinks, topicLine } from './lessonRows';
 import { MessageBar } from '@/components/MessageBar';
 import { useWatchedRows } from './useWatchedRows';
+import { useDownloads } from '@/services/downloads/useDownloads';
+import { LessonDownloadControl } from '../downloads/LessonDownloadControl';
+import { lessonDownloadId } from '../downloads/lessonDownloadId';
 
 /** A chapter's lessons and name, as the chapters document holds them (either may be missing). */
 export interface LessonsScreenParams {
   lessons: Lesson[] | null | undefined;
   title: string | null | undefined;
+  /** The course's name, shown with its downloaded lessons. */
+  course?: string | null;
 }
 
 export function LessonsScreen() {
@@ -28,6 +33,7 @@ export function LessonsScreen() {
   const s = useScale({ width: 375, height: 812 });
   const { watched, opening } = useWatchedRows();
   const [message, setMessage] = useState<string | null>(null);
+  const { manager, downloads } = useDownloads();
 
   const watch = (lesson: Lesson, row: number) => {
     const links = lessonVideoLinks(lesson);
@@ -36,8 +42,11 @@ export function LessonsScreen() {
       return;
     }
     opening(row);
+    // A downloaded lesson plays from the device, in the same player with its mark and guard.
+    const stored = manager?.localUri(lessonDownloadId(links), 'video') ?? null;
+    const quality = manager?.get(lessonDownloadId(links))?.quality ?? '';
     navigation.push('CustomVideoPlayer', {
-      links,
+      links: stored ? [[quality, stored]] : links,
       lesson: { title: lectureLabel(lesson), chapter: params.title ?? '' },
     });
   };
@@ -53,6 +62,9 @@ export function LessonsScreen() {
       <ScrollView testID="lessons-list">
         {lessons.map((lesson, row) => {
           const pdf = lessonPdf(lesson);
+          const links = lessonVideoLinks(lesson);
+          const id = links ? lessonDownloadId(links) : null;
+          const storedPdf = id && manager ? manager.localUri(id, 'pdf') : null;
           return (
             <LessonRow
               key={row}
@@ -65,7 +77,21 @@ export function LessonsScreen() {
               watched={watched.has(row)}
               radius={8}
               onWatch={() => watch(lesson, row)}
-              onPdf={() => pdf && navigation.push('PdfViewerScreen', { url: pdf })}
+              onPdf={() => pdf && navigation.push('PdfViewerScreen', { url: storedPdf ?? pdf })}
+              extra={
+                manager && links && id ? (
+                  <LessonDownloadControl
+                    index={row}
+                    id={id}
+                    links={links}
+                    pdfUrl={pdf}
+                    course={params.course ?? params.title ?? ''}
+                    lesson={`${params.title ?? ''} · ${lectureLabel(lesson)}`}
+                    manager={manager}
+                    download={downloads.find((d) => d.id === id)}
+                  />
+                ) : null
+              }
             />
           );
         })}

@@ -240,3 +240,14 @@ describe('removing', () => {
     expect(mem.saved()).toEqual([]);
   });
 });
+
+it('gives two lessons whose long identities share a beginning their own files', async () => {
+  const { fake, manager } = setup();
+  const long = 'x'.repeat(120);
+  await manager.add(request({ id: `${long}-a`, pdfUrl: null }));
+  await manager.add(request({ id: `${long}-b`, pdfUrl: null }));
+  await settle();
+  fake.last().finish(1000);
+  await settle();
+  expect(fake.transfers[1].fileName).not.toBe(fake.transfers[0].fileName);
+});

@@ -17,10 +17,17 @@ const SIZE_ATTEMPTS = 2;
 
 type Listener = (downloads: readonly LessonDownload[]) => void;
 
+/** FNV-1a of the whole identity, so two long identities that share a beginning never share a file. */
+const fnv = (text: string) => {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return (h >>> 0).toString(36);
+};
+
 const fileNameFor = (id: string, kind: string, url: string) => {
   const ext = /\.([a-z0-9]{2,4})(?:[?#]|$)/i.exec(url)?.[1]?.toLowerCase();
-  const safeId = id.replace(/[^a-z0-9_-]/gi, '_').slice(0, 80);
-  return `${safeId}-${kind}.${ext ?? (kind === 'pdf' ? 'pdf' : 'mp4')}`;
+  const safeId = id.replace(/[^a-z0-9_-]/gi, '_').slice(0, 40);
+  return `${safeId}-${fnv(id)}-${kind}.${ext ?? (kind === 'pdf' ? 'pdf' : 'mp4')}`;
 };
 
 const part = (
@@ -44,6 +51,7 @@ export class DownloadManager {
   private listeners = new Set<Listener>();
   private active: { id: string; transfer: Transfer; pausing: boolean } | null = null;
   private pumping = false;
+  private shot: readonly LessonDownload[] = [];
 
   constructor(
     private readonly engine: TransferEngine,
@@ -53,6 +61,11 @@ export class DownloadManager {
 
   list(): LessonDownload[] {
     return [...this.items.values()];
+  }
+
+  /** The list as last announced: the same array until the next change (what React compares). */
+  snapshot(): readonly LessonDownload[] {
+    return this.shot;
   }
 
   get(id: string): LessonDownload | undefined {
@@ -279,7 +292,9 @@ export class DownloadManager {
   }
 
   private emit() {
-    const snapshot = this.list();
+    // New objects each time, so a page drawn from the snapshot sees progress as a change.
+    const snapshot = this.list().map((d) => ({ ...d, parts: d.parts.map((p) => ({ ...p })) }));
+    this.shot = snapshot;
     for (const l of this.listeners) l(snapshot);
   }
 
