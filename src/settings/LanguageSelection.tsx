@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useMainApp } from '@/holders/MainAppContext';
+import { useStillShown } from '@/services/data/useLoad';
 import { debugLog } from '@/services/log';
 import { PreferenceKeys, preferences } from '@/services/preferences';
 import { fontFamily, palette } from '@/theme/colors';
@@ -19,24 +20,20 @@ export function LanguageSelection() {
   const root = useMainApp();
   const { colors } = useAppTheme();
   const [selected, setSelected] = useState('ar');
-  const shown = useRef(true);
+  const stillShown = useStillShown();
   const chosen = useRef(false);
 
   useEffect(() => {
-    shown.current = true;
     const _loadLanguagePreference = async () => {
       try {
         const stored = await preferences.getString(PreferenceKeys.selectedLanguage);
-        if (shown.current && !chosen.current) setSelected(stored ?? 'ar');
+        if (stillShown() && !chosen.current) setSelected(stored ?? 'ar');
       } catch (error) {
         debugLog('Error loading language preference: ', error);
       }
     };
     void _loadLanguagePreference();
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [stillShown]);
 
   const _updateLocale = (code: string) => {
     setSelected(code);
@@ -51,7 +48,7 @@ export function LanguageSelection() {
       // The choice still applies for this session; only remembering it failed.
       debugLog('Error saving language preference: ', error);
     }
-    if (shown.current) _updateLocale(code);
+    if (stillShown()) _updateLocale(code);
   };
 
   return (
