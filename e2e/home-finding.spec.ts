@@ -54,8 +54,15 @@ test('my teachers: marked from a card and from a course page, shown on home, kep
   await page.getByTestId('home-search-clear').click();
   await expect(mine.getByTestId('home-teacher-card')).toHaveCount(2);
 
+  // From a showcase's full list: the first new teacher ("أ. حسين علوان").
+  await page.getByTestId('view-all-new').click();
+  await page.getByTestId('page-NewPOTeachers').getByTestId('my-teacher-toggle').first().click();
+  await page.goBack();
+  await expect(mine.getByTestId('home-teacher-card')).toHaveCount(3);
+  await expect(mine.getByTestId('home-teacher-card').first()).toContainText('أ. حسين علوان');
+
   await page.reload();
-  await expect(page.getByTestId('my-teachers-row').getByTestId('home-teacher-card')).toHaveCount(2);
+  await expect(page.getByTestId('my-teachers-row').getByTestId('home-teacher-card')).toHaveCount(3);
   await screenshot(page, 'home-my-teachers-ar-light');
   // Her row's card opens the teacher's page.
   await page.getByTestId('my-teachers-row').getByTestId('home-teacher-card').last().click();

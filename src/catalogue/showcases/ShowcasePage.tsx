@@ -9,6 +9,8 @@ import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { useRootNavigation } from '@/routing/navigationHooks';
 import { openRoute } from '@/routing/openRoute';
+import { isRouteName } from '@/routing/routeNames';
+import { MyTeacherToggle } from '@/components/MyTeacherToggle';
 import type { AppLocalizations } from '@/i18n/AppLocalizations';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { useBackend } from '@/services/backend/BackendContext';
@@ -148,22 +150,36 @@ export function ShowcasePage({ member }: { member: ShowcaseMember }) {
             keyboardShouldPersistTaps="handled"
             {...CustomScrollBehavior}
             renderItem={({ item }: { item: ShowcaseRow }) => (
-              <Pressable
-                testID="showcase-row"
-                accessibilityRole="button"
-                accessibilityLabel={`${item.teacher.name}، ${item.teacher.specialty}`}
-                onPress={item.teacher.onTap}
-                style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
-              >
-                {_buildAnimatedButton(
-                  buildTeacherCard(
-                    item.teacher.imageUrl,
-                    item.teacher.name,
-                    item.teacher.specialty,
-                    dark,
-                  ),
-                )}
-              </Pressable>
+              <View>
+                <Pressable
+                  testID="showcase-row"
+                  accessibilityRole="button"
+                  accessibilityLabel={`${item.teacher.name}، ${item.teacher.specialty}`}
+                  onPress={item.teacher.onTap}
+                  style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
+                >
+                  {_buildAnimatedButton(
+                    buildTeacherCard(
+                      item.teacher.imageUrl,
+                      item.teacher.name,
+                      item.teacher.specialty,
+                      dark,
+                    ),
+                  )}
+                </Pressable>
+                {isRouteName(item.page) ? (
+                  <MyTeacherToggle
+                    teacher={{
+                      page: item.page,
+                      name: item.teacher.name,
+                      specialty: item.teacher.specialty,
+                      picture: item.teacher.imageUrl,
+                    }}
+                    color={barText}
+                    style={styles.star}
+                  />
+                ) : null}
+              </View>
             )}
           />
         )}
@@ -175,6 +191,8 @@ export function ShowcasePage({ member }: { member: ShowcaseMember }) {
 // Design units (375 × 812), scaled for the screen where they are used.
 const designStyles = StyleSheet.create({
   page: { flex: 1 },
+  // Beside the row's forward arrow, vertically centred on the 75-high card.
+  star: { position: 'absolute', top: 23, end: 46 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   stripOuter: { paddingHorizontal: 16 },
   strip: { height: 40, borderRadius: 25, paddingHorizontal: 14, justifyContent: 'center' },

@@ -28,6 +28,8 @@ export type TeacherRecordClass = typeof Teacher | typeof Teacher1;
 export interface ShowcaseRow {
   id: string;
   teacher: TeacherRecord;
+  /** The route name the row opens (its document's "صفحة"). */
+  page: string;
 }
 
 export function showcaseRows(
@@ -37,6 +39,10 @@ export function showcaseRows(
 ): ShowcaseRow[] {
   return docs.map((doc) => {
     const t = showcaseTeacher(doc);
-    return { id: doc.id, teacher: new Record(t.picture, t.name, t.specialty, () => open(t.page)) };
+    return {
+      id: doc.id,
+      teacher: new Record(t.picture, t.name, t.specialty, () => open(t.page)),
+      page: t.page,
+    };
   });
 }
