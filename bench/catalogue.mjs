@@ -4,7 +4,11 @@
 //      its grade tiles and its first teacher card on screen, and how many cards each row drew;
 //   2. a subject list of 1,000 teachers (physics), opened by taps and scrolled to its end: time
 //      from the tap to the first rows, frames dropped while scrolling, and the most rows in the
-//      page at once (it must stay bounded, far below 1,000).
+//      page at once (it must stay bounded, far below 1,000);
+//   3. the same list on the slow profile (1.6 Mbps, 150 ms, 4× CPU) in a fresh profile: tap to
+//      first rows, and flings through it at 4× CPU (dropped frames per second) beside the same
+//      flings through 1,000 plain rows in a blank page (the floor);
+//   4. 200 sign-ins at once against the local backend (bench/signIns.mjs).
 // Usage: npm run bench:catalogue [-- --dist <built web export>] [-- --runs 3]
 // Without --dist it builds the web export into a temporary folder. The backend always runs with
 // a fresh demo database on a free loopback port, which bench/catalogueLoad.ts then enlarges.
@@ -12,6 +16,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { run, serveExport } from './servedExport.mjs';
+import { measureSignIns } from './signIns.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -111,11 +116,18 @@ async function openPhysicsList(page) {
   return { tapToFirstRowsMs: round(rows - tapped) };
 }
 
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6e6 / 8) * 0.9,
+  uploadThroughput: (0.75e6 / 8) * 0.9,
+};
+
 /** Scrolls the list to its last teacher, a fixed step per frame, counting dropped frames. */
-async function scrollToEnd(page) {
+async function scrollToEnd(page, root = '[data-testid="page-PhysicsTeacherPage"]') {
   return page.evaluate(
-    async ({ last, frameMs }) => {
-      const pageEl = document.querySelector('[data-testid="page-PhysicsTeacherPage"]');
+    async ({ last, frameMs, root }) => {
+      const pageEl = document.querySelector(root);
       const scroller = [...pageEl.querySelectorAll('*')].find((el) => {
         const style = getComputedStyle(el);
         return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 10;
@@ -143,7 +155,9 @@ async function scrollToEnd(page) {
         };
         requestAnimationFrame(tick);
       });
+      const seconds = (performance.now() - t0) / 1000;
       return {
+        droppedPerSecond: Math.round((dropped / seconds) * 10) / 10,
         scrollSeconds: Math.round((performance.now() - t0) / 100) / 10,
         frames,
         framesDropped: dropped,
@@ -151,8 +165,47 @@ async function scrollToEnd(page) {
         rowsInPageAtEnd: tiles(),
       };
     },
-    { last: `أ. مدرس الفيزياء ${LIST_TEACHERS}`, frameMs: FRAME_MS },
+    { last: `أ. مدرس الفيزياء ${LIST_TEACHERS}`, frameMs: FRAME_MS, root },
   );
+}
+
+/** The floor of the flings: 1,000 plain rows of the same height in a blank page, same scroll. */
+async function plainListFling(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.setContent(
+      `<div data-testid="plain" style="height:900px;overflow-y:auto">${Array.from(
+        { length: LIST_TEACHERS },
+        (_, i) =>
+          `<div data-testid="teacher-tile" style="height:110px;border-bottom:1px solid #ccc"><div>أ. مدرس الفيزياء ${i + 1}</div></div>`,
+      ).join('')}</div>`,
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return await scrollToEnd(page, '[data-testid="plain"]');
+  } finally {
+    await context.close();
+  }
+}
+
+/** The list in a fresh profile (nothing cached) on the slow profile, then flung through at 4×. */
+async function slowList(browser, base, storageState) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, storageState });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${base}/`);
+    await page.getByTestId('home-page').waitFor({ timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const opened = await openPhysicsList(page);
+    const flung = await scrollToEnd(page);
+    return { ...opened, ...flung };
+  } finally {
+    await context.close();
+  }
 }
 
 async function main() {
@@ -179,7 +232,36 @@ async function main() {
     const opened = await openPhysicsList(page);
     const scrolled = await scrollToEnd(page);
     const list = { teachers: LIST_TEACHERS, ...opened, ...scrolled };
-    console.log(JSON.stringify({ home, subjectList: list }, null, 2));
+    const slow = await slowList(browser, server.base, await context.storageState());
+    const plain = await plainListFling(browser);
+    const signIns = await measureSignIns(200);
+    console.log(JSON.stringify({ home, subjectList: list, slow, plain, signIns }, null, 2));
+    const rows = [
+      [
+        '1,000-teacher list, tap → first rows, slow profile (fresh profile)',
+        `${slow.tapToFirstRowsMs} ms`,
+        '≤ 600 ms',
+        slow.tapToFirstRowsMs <= 600,
+      ],
+      [
+        '1,000-teacher list flung through at 4× CPU, dropped frames per second',
+        `${slow.droppedPerSecond} (${slow.frames} frames over ${slow.scrollSeconds} s)`,
+        '≤ 5',
+        slow.droppedPerSecond <= 5,
+      ],
+      ['  1,000 plain rows, same flings (the floor)', `${plain.droppedPerSecond}`, '', ''],
+      [
+        '200 sign-ins at once, p99 (median)',
+        `${signIns.p99Ms} ms (${signIns.medianMs} ms)`,
+        '≤ 1000 ms',
+        signIns.p99Ms <= 1000,
+      ],
+      ['  one sign-in alone (the floor of each)', `${signIns.aloneMs} ms`, '', ''],
+    ];
+    console.log();
+    for (const [what, measured, goal, met] of rows) {
+      console.log(`| ${what} | ${measured} | ${goal} | ${goal === '' ? '' : met ? 'yes' : 'NO'} |`);
+    }
     if (scrolled.mostRowsInPage >= LIST_TEACHERS) {
       console.error('The subject list drew every row: it is not virtualised.');
       process.exitCode = 1;

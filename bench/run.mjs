@@ -534,7 +534,15 @@ async function main() {
 
     let firebase = null;
     if (!urlArg && !args.includes('--no-firebase')) {
-      const fbServer = await serveExport({ buildEnv: { EXPO_PUBLIC_BACKEND: 'firebase' } });
+      // A demo project pointed at an emulator address is a test build, which needs none of a
+      // student build's settings; nothing listens there, and nothing before the splash calls it.
+      const fbServer = await serveExport({
+        buildEnv: {
+          EXPO_PUBLIC_BACKEND: 'firebase',
+          EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-talvora',
+          EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9',
+        },
+      });
       try {
         console.log(`Firebase build under the slow profile, ${runsArg} cold visits …`);
         firebase = await measureLoading(browser, fbServer.base, runsArg, false);

@@ -15,7 +15,8 @@ function recordScripts(page: Page): string[] {
   return seen;
 }
 
-const LAZY = /^(CustomVideoPlayer|VideoPlayerPage|PdfViewerScreen|SecondPage|pdf_viewer)-/;
+// Libraries fetched when their page first needs them: pdf.js with its viewer, the phone numbers.
+const LAZY = /^(PdfDocumentView|phoneValue|pdf_viewer)-/;
 
 test('the start fetches no heavy page; each arrives with its route', async ({ page }) => {
   const scripts = recordScripts(page);
@@ -36,7 +37,8 @@ test('the start fetches no heavy page; each arrives with its route', async ({ pa
 
   await page.getByText('انشاء حساب جديد').click();
   await expect(page.getByTestId('registration-name')).toBeVisible();
-  expect(scripts.filter((s) => LAZY.test(s)).map((s) => s.split('-')[0])).toEqual(['SecondPage']);
+  await expect(page.getByTestId('registration-personal-phone')).toBeEditable();
+  expect(scripts.filter((s) => LAZY.test(s)).map((s) => s.split('-')[0])).toEqual(['phoneValue']);
 });
 
 test('the waiting animation is drawn as SVG, with no WebAssembly engine', async ({ page }) => {
@@ -59,19 +61,18 @@ test('the waiting animation is drawn as SVG, with no WebAssembly engine', async 
   expect(scripts.filter((s) => s.endsWith('.wasm'))).toEqual([]);
 });
 
-test('a page whose script cannot be fetched shows a message and a retry', async ({ page }) => {
+test('a root script that cannot be fetched shows a message and a retry', async ({ page }) => {
   let refuse = true;
-  await page.route(/\/SecondPage-[0-9a-f]+\.js$/, (route) =>
+  await page.route(/\/webRoot-[0-9a-f]+\.js$/, (route) =>
     refuse ? route.abort('internetdisconnected') : route.continue(),
   );
   await pastOnboarding(page, 'en');
   await page.goto('/');
-  await page.getByText('Create a New Account').click();
-  await expect(page.getByTestId('page-load-failed')).toBeVisible();
+  await expect(page.getByTestId('page-load-failed')).toBeVisible({ timeout: 30_000 });
   await expect(
     page.getByText('This page could not be loaded. Check your connection and try again.'),
   ).toBeVisible();
   refuse = false;
   await page.getByText('Try again', { exact: true }).click();
-  await expect(page.getByTestId('registration-name')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
 });

@@ -1,23 +1,15 @@
-import { lazyPage } from '@/routing/lazyPage';
 import type { PageOptions, RouteFamily, Screens } from '@/routing/pageTypes';
 import * as chaptersPages from './chapters/pages';
 import { LessonsScreen, type LessonsScreenParams } from './lessons/LessonsScreen';
 import { LessonsScreen1, type LessonsScreen1Params } from './lessons/LessonsScreen1';
-import type { PdfViewerScreenParams } from './pdf/PdfViewerScreen';
+import { PdfViewerScreen, type PdfViewerScreenParams } from './pdf/PdfViewerScreen';
 import { CustomVideoPlayer, type CustomVideoPlayerParams } from './player/CustomVideoPlayer';
-import type { VideoPlayerPageParams } from './player/VideoPlayerPage';
+import { VideoPlayerPage, type VideoPlayerPageParams } from './player/VideoPlayerPage';
 import * as teacherPages from './teacher/pages';
 
-// The other player and the PDF viewer (pdf.js) are fetched when first opened, from this one
-// place, so no other module pulls them into the start. The course player comes with the
-// application root: its animation runtime is the one the home carousel already brings there, and a
-// second, lazy site for it would make the bundler move that runtime into the start script.
-const VideoPlayerPage = lazyPage(() =>
-  import('./player/VideoPlayerPage').then((m) => m.VideoPlayerPage),
-);
-const PdfViewerScreen = lazyPage(() =>
-  import('./pdf/PdfViewerScreen').then((m) => m.PdfViewerScreen),
-);
+// The pages come with the application root; the PDF viewer's pdf.js is fetched when a PDF is
+// first opened (PdfDocument.web.tsx). A page in a script of its own would share the shell's code
+// with the root's script, which the bundler then moves into the script every start loads.
 
 const byRouteName = (pages: Record<string, RouteFamily[string]>): RouteFamily =>
   Object.fromEntries(Object.entries(pages).map(([name, page]) => [`/${name}`, page]));

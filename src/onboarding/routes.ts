@@ -1,15 +1,15 @@
 // Onboarding and account pages: the introduction pages (the splash lives in the outer frame),
 // login, registration and the approval status pages.
-import { lazyPage } from '@/routing/lazyPage';
 import type { PageOptions, Screens } from '@/routing/pageTypes';
 import { AccountRejectedPage } from './approval/AccountRejectedPage';
 import { ApprovalPending } from './approval/ApprovalPending';
 import { WaitingApprovalPage } from './approval/WaitingApprovalPage';
 import { Onboarding } from './intro/Onboarding';
 import { Login } from './login/Login';
+// Registration comes with the application root; its phone-number library is fetched when the
+// phone field first shows (registration/phoneLibrary.ts).
+import { SecondPage } from './registration/SecondPage';
 
-// Registration (phone-number library, image picker) is fetched when first opened.
-const SecondPage = lazyPage(() => import('./registration/SecondPage').then((m) => m.SecondPage));
 
 export type OnboardingParamList = {
   Onboarding: undefined;

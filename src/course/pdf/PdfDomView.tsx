@@ -2,7 +2,7 @@
 // On a device the same pdf.js view runs inside an Expo DOM component (a web view).
 import React from 'react';
 
-import { PdfDocument } from './PdfDocument.web';
+import { PdfDocument } from './PdfDocumentView';
 import type { PdfDocumentProps } from './pdfTypes';
 
 // Expo DOM components are found by their default export, so this file keeps one.

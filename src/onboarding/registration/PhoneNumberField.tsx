@@ -8,14 +8,12 @@ import { TextInput } from '@/components/TextInput';
 
 import { useTexts } from '@/i18n/AppLocalizations';
 import { accountColors, fontFamily, palette } from '@/theme/colors';
-import {
-  countryList,
-  internationalNumber,
-  matchesCountry,
-  START_COUNTRY,
-  type CountryEntry,
-} from './phoneValue';
+import { usePhoneValue } from './phoneLibrary';
+import type { CountryEntry } from './phoneValue';
 import { LtrView } from '@/components/LtrView';
+
+/** Where the country selector starts: Iraq. */
+export const START_COUNTRY: CountryCode = 'IQ';
 
 /**
  * buildPhoneNumberField: a country selector (starting at Iraq) and the number, always laid out
@@ -33,25 +31,30 @@ export function PhoneNumberField({
   testID?: string;
 }) {
   const t = useTexts();
+  const phone = usePhoneValue();
   const [country, setCountry] = useState<CountryCode>(START_COUNTRY);
   const [typed, setTyped] = useState('');
   const [reported, setReported] = useState(false);
   const [focused, setFocused] = useState(false);
   const [picking, setPicking] = useState(false);
-  const countries = useMemo(() => countryList(t.localeName), [t.localeName]);
+  const countries = useMemo(
+    () => (phone ? phone.countryList(t.localeName) : []),
+    [phone, t.localeName],
+  );
   const current = countries.find((c) => c.code === country);
 
   const changeText = (text: string) => {
     const cleaned = text.replace(/[^\d\s-]/g, '');
+    if (!phone) return;
     setTyped(cleaned);
     setReported(true);
-    onChanged(internationalNumber(country, cleaned));
+    onChanged(phone.internationalNumber(country, cleaned));
   };
   const changeCountry = (code: CountryCode) => {
     setCountry(code);
     setPicking(false);
     // A number already reported follows the new dialling code.
-    if (reported) onChanged(internationalNumber(code, typed));
+    if (reported && phone) onChanged(phone.internationalNumber(code, typed));
   };
 
   return (
@@ -88,6 +91,8 @@ export function PhoneNumberField({
             onBlur={() => setFocused(false)}
             keyboardType="phone-pad"
             inputMode="tel"
+            // Typing waits for the phone library (fetched as the page opens).
+            editable={phone !== null}
             style={[styles.number, styles.fullHeight]}
           />
         </FieldFrame>
@@ -117,7 +122,8 @@ function CountryPicker({
 }) {
   const t = useTexts();
   const [query, setQuery] = useState('');
-  const shownList = countries.filter((c) => matchesCountry(c, query));
+  const phone = usePhoneValue();
+  const shownList = phone ? countries.filter((c) => phone.matchesCountry(c, query)) : countries;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.pickerScrim}>

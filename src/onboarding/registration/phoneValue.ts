@@ -5,8 +5,6 @@ import {
   parsePhoneNumberFromString,
 } from 'libphonenumber-js';
 
-export const START_COUNTRY: CountryCode = 'IQ';
-
 /**
  * The full international number for what was typed in a country: "+", the dialling code, then the
  * subscriber digits (a national trunk "0" such as Iraq's "07..." is dropped). With nothing typed it
