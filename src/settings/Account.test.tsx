@@ -6,6 +6,15 @@ import { BackendError } from '@/services/backend/types';
 import { Account } from './Account';
 import { renderSettingsPage, settle } from './testing/renderSettingsPage';
 
+// The downloaded lessons go with a sign-out or a deleted account, and stay otherwise.
+const mockRemoveAllDownloads = jest.fn(async () => {});
+jest.mock('@/services/downloads/downloadService', () => ({
+  downloadManager: () => null,
+  downloadSize: async () => null,
+  removeAllDownloads: () => mockRemoveAllDownloads(),
+}));
+beforeEach(() => mockRemoveAllDownloads.mockClear());
+
 const APPROVALS = 'حالة التقديم';
 
 async function signedIn(displayName: string | null, doc?: Record<string, unknown>) {
@@ -75,6 +84,7 @@ describe('Account', () => {
     await fireEvent.press(screen.getByTestId('account-delete-cancel'));
     expect(screen.queryByTestId('account-delete-dialog')).toBeNull();
     expect(backend.auth.currentUser()).not.toBeNull();
+    expect(mockRemoveAllDownloads).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByTestId('account-delete'));
     await fireEvent.press(screen.getByTestId('account-delete-confirm'));
@@ -82,6 +92,7 @@ describe('Account', () => {
     expect(backend.docs.get(APPROVALS)?.has('abcdefgh42')).toBe(false);
     expect(backend.auth.currentUser()).toBeNull();
     expect(stack()).toEqual(['first', 'Login']);
+    expect(mockRemoveAllDownloads).toHaveBeenCalledTimes(1);
   });
 
   it('a deletion failing in the middle shows its message and stays on the page, signed in', async () => {
@@ -97,5 +108,6 @@ describe('Account', () => {
     expect(backend.docs.get(APPROVALS)?.has('abcdefgh42')).toBe(true);
     expect(backend.auth.currentUser()).not.toBeNull();
     expect(stack()).toEqual(['first', 'Account']);
+    expect(mockRemoveAllDownloads).not.toHaveBeenCalled();
   });
 });

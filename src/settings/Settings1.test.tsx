@@ -8,6 +8,15 @@ import { linkOpener } from './linkOpener';
 import { Settings1 } from './Settings1';
 import { renderSettingsPage, settle } from './testing/renderSettingsPage';
 
+// The downloaded lessons go with a sign-out or a deleted account, and stay otherwise.
+const mockRemoveAllDownloads = jest.fn(async () => {});
+jest.mock('@/services/downloads/downloadService', () => ({
+  downloadManager: () => null,
+  downloadSize: async () => null,
+  removeAllDownloads: () => mockRemoveAllDownloads(),
+}));
+beforeEach(() => mockRemoveAllDownloads.mockClear());
+
 jest.mock('./linkOpener', () => ({
   linkOpener: { canOpenURL: jest.fn(), openURL: jest.fn() },
 }));
@@ -156,6 +165,7 @@ describe('Settings1 dialogs', () => {
     await settle();
     expect(backend.auth.currentUser()).toBeNull();
     expect(stack()).toEqual(['Login']);
+    expect(mockRemoveAllDownloads).toHaveBeenCalledTimes(1);
   });
 
   it('a failed sign-out shows "Error: …" and stays signed in on the page', async () => {
@@ -168,6 +178,7 @@ describe('Settings1 dialogs', () => {
     expect(screen.getByTestId('settings-message')).toHaveTextContent('Error: offline');
     expect(backend.auth.currentUser()).not.toBeNull();
     expect(stack()).toEqual(['first', 'Settings']);
+    expect(mockRemoveAllDownloads).not.toHaveBeenCalled();
   });
 
   async function studentWithData() {

@@ -30,6 +30,7 @@ import {
 import { shareAppText } from './shareApp';
 import { openFirstAvailable, shareText, telegramLinks } from './supportLinks';
 import { useAccountDeletion } from './useAccountDeletion';
+import { removeAllDownloads } from '@/services/downloads/downloadService';
 
 /** Shown in both interface languages. */
 const SUPPORT_LINK_FAILED =
@@ -86,6 +87,8 @@ export function Settings1({ pictureAddress, displayName }: Settings1Props) {
   const _signOut = async () => {
     try {
       await backend.auth.signOut();
+      // The downloaded lessons are the academy's paid content and this student's alone.
+      await removeAllDownloads().catch((e) => debugLog('Removing the downloads failed: ', e));
       if (stillShown()) toLogin();
     } catch (error) {
       if (stillShown())

@@ -8,6 +8,7 @@ import { Text } from '@/components/Text';
 import { useAppLocalizations, useTexts } from '@/i18n/AppLocalizations';
 import { useBackend } from '@/services/backend/BackendContext';
 import { debugLog } from '@/services/log';
+import { removeAllDownloads } from '@/services/downloads/downloadService';
 import {
   type AccountDeletionOps,
   deleteAccountAndData,
@@ -71,6 +72,10 @@ export function useAccountDeletion({
   const run = useCallback(async (): Promise<DeletionReport> => {
     const result = await deleteAccountAndData(ops ?? accountDeletionOps(backend), askPassword);
     if (result.outcome === 'failed') debugLog('Error deleting account: ', result.error);
+    // Her downloaded lessons (the academy's paid content) go with her account and its data.
+    if (result.outcome === 'deleted' || (result.outcome === 'cancelled' && result.dataRemoved)) {
+      await removeAllDownloads().catch((e) => debugLog('Removing the downloads failed: ', e));
+    }
     return reportDeletion(result, {
       failed: bundle ? bundle.settingsDeleteFailed : failedFallback,
       dataDeleted: t.settingsDataDeletedAccountLeft,

@@ -15,6 +15,23 @@ jest.mock('./PdfDocument', () => ({
   },
 }));
 
+// A downloaded lesson's PDF: the device's files, by address.
+const mockStored = new Map<string, string>();
+jest.mock('expo-file-system', () => ({
+  File: class {
+    mockUri: string;
+    constructor(mockUri: string) {
+      this.mockUri = mockUri;
+    }
+    get exists() {
+      return mockStored.has(this.mockUri);
+    }
+    async arrayBuffer() {
+      return new TextEncoder().encode(mockStored.get(this.mockUri)).buffer;
+    }
+  },
+}));
+
 const fetchMock = jest.fn();
 const URL = 'https://cdn.example/newton.pdf';
 
@@ -37,6 +54,22 @@ describe('PdfViewerScreen', () => {
     expect((await screen.findByTestId('pdf-document')).props.children).toBe('JVBERg==');
     // No headers: only the signal that ends a download past its bound.
     expect(fetchMock).toHaveBeenCalledWith(URL, { signal: expect.any(AbortSignal) });
+  });
+
+  it.each([
+    ['stored on the device', '%PDF', 'JVBERg=='],
+    ['gone from the device', null, null],
+  ])('a downloaded PDF %s: opened from the device alone, never fetched', async (_, stored, shown) => {
+    const uri = 'file:///data/documents/lesson-downloads/l-pdf.pdf';
+    if (stored) mockStored.set(uri, stored);
+    await renderPage('PdfViewerScreen', PdfViewerScreen, createMemoryBackend(), { url: uri });
+    if (shown) {
+      expect((await screen.findByTestId('pdf-document')).props.children).toBe(shown);
+    } else {
+      expect(await screen.findByText('حدث خطأ أثناء تحميل PDF')).toBeTruthy();
+    }
+    expect(fetchMock).not.toHaveBeenCalled();
+    mockStored.clear();
   });
 
   it.each([

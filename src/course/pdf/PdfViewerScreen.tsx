@@ -24,6 +24,7 @@ import { PdfDocument } from './PdfDocument';
 import { PdfSearchDialog } from './PdfSearchDialog';
 import type { PdfCommand, PdfMatches } from './pdfTypes';
 import { courseColors, tokens } from '@/theme/colors';
+import { openStoredFile } from '@/services/downloads/storedFile';
 
 export interface PdfViewerScreenParams {
   url: string;
@@ -50,7 +51,7 @@ export function PdfViewerScreen() {
 
   useEffect(() => {
     let active = true;
-    loadPdf(params.url, ((url) => downloadPdf(url)) as PdfFetch).then(
+    loadPdf(params.url, ((url) => openStoredFile(url) ?? downloadPdf(url)) as PdfFetch).then(
       (bytes) => active && setLoad({ state: 'ready', base64: bytesToBase64(bytes) }),
       (e) => {
         debugLog('Error loading PDF: ', e);
