@@ -179,9 +179,9 @@ test.describe('inbox', () => {
     await page.getByTestId('notification-message-close').click();
     await expect(page.getByTestId('notification-message')).toHaveCount(0);
 
-    // Deleting asks first; Cancel keeps the message.
+    // Deleting asks first (from the keyboard too); Cancel keeps the message.
     const emptyCard = cards.filter({ hasText: 'لا يوجد عنوان' });
-    await emptyCard.getByTestId('notification-delete').click();
+    await emptyCard.getByTestId('notification-delete').press('Enter');
     await expect(page.getByTestId('notifications-confirm')).toContainText('حذف هذا الإشعار؟');
     await screenshot(page, 'inbox-delete-confirm-ar');
     await page.getByTestId('notifications-confirm-cancel').click();

@@ -90,15 +90,17 @@ export const InboxCard = memo(function InboxCard({
           {time ?? ''}
         </Text>
       </Pressable>
-      <Text
+      {/* A pressable, not a pressable text: the keyboard's Enter and Space reach it on the web. */}
+      <Pressable
         testID="notification-delete"
         accessibilityRole="button"
         accessibilityLabel={deleteLabel}
         onPress={() => onDelete(entry.seq)}
-        style={[styles.deleteMark, { color: look.timeColor }]}
+        hitSlop={6}
+        style={styles.delete}
       >
-        {'\u00D7'}
-      </Text>
+        <Text style={[styles.deleteMark, { color: look.timeColor }]}>{'\u00D7'}</Text>
+      </Pressable>
     </View>
   );
 });
@@ -122,11 +124,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontWeight: 'bold', marginBottom: 4, textAlign: 'auto' },
   time: { fontSize: 12 },
-  deleteMark: {
-    fontSize: 22,
-    lineHeight: 28,
-    minWidth: 40,
-    marginStart: 4,
-    textAlign: 'center',
-  },
+  delete: { minWidth: 40, marginStart: 4, alignItems: 'center' },
+  deleteMark: { fontSize: 22, lineHeight: 28 },
 });
