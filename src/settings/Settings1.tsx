@@ -30,7 +30,7 @@ import {
 import { shareAppText } from './shareApp';
 import { openFirstAvailable, shareText, telegramLinks } from './supportLinks';
 import { useAccountDeletion } from './useAccountDeletion';
-import { removeAllDownloads } from '@/services/downloads/downloadService';
+import { downloadManager, removeAllDownloads } from '@/services/downloads/downloadService';
 
 /** Shown in both interface languages. */
 const SUPPORT_LINK_FAILED =
@@ -59,6 +59,8 @@ export function Settings1({ pictureAddress, displayName }: Settings1Props) {
     setMessage({ text, ms, error });
   }, []);
 
+  // Lessons are downloaded on the phone builds only; the web build has no downloads page.
+  const downloadsShown = downloadManager() !== null;
   const toLogin = () => navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
 
   const onShare = async () => {
@@ -140,6 +142,15 @@ export function Settings1({ pictureAddress, displayName }: Settings1Props) {
         <info.info label={t.settingsAbout} dark={dark} />
         <Terms.terms label={t.settingsTerms} dark={dark} />
         {lock(t.settingsPrivacy)}
+        {downloadsShown ? (
+          <SettingsRow
+            testID="settings-downloads"
+            label={t.downloadsTitle}
+            icon="download"
+            dark={dark}
+            onPress={() => navigation.push('DownloadsPage')}
+          />
+        ) : null}
         <View style={{ height: s.h(40) }} />
         <View style={styles.divider} />
         <SignOutCard dark={dark} onPress={() => setDialog('sign-out')} />

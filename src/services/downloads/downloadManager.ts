@@ -182,6 +182,11 @@ export class DownloadManager {
     for (const id of [...this.items.keys()]) await this.remove(id);
   }
 
+  /** Free bytes on the device, or null when the platform cannot tell. */
+  freeSpace(): Promise<number | null> {
+    return this.engine.freeSpace();
+  }
+
   /** The address of a finished lesson's file, for the player or the viewer (null until it is complete). */
   localUri(id: string, kind: DownloadPart['kind']): string | null {
     const item = this.items.get(id);

@@ -14,7 +14,7 @@ import { BackendProvider } from '@/services/backend/BackendContext';
 import type { Backend } from '@/services/backend/types';
 import { FrameSizeContext } from '@/theme/scale';
 
-const STAND_INS = ['first', 'Login', 'Account', 'Info1', 'Terms1'];
+const STAND_INS = ['first', 'Login', 'Account', 'DownloadsPage', 'Info1', 'Terms1'];
 
 function StandIn({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`page-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
