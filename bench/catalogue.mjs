@@ -8,7 +8,10 @@
 //   3. the same list on the slow profile (1.6 Mbps, 150 ms, 4× CPU) in a fresh profile: tap to
 //      first rows, and flings through it at 4× CPU (dropped frames per second) beside the same
 //      flings through 1,000 plain rows in a blank page (the floor);
-//   4. 200 sign-ins at once against the local backend (bench/signIns.mjs).
+//   4. 200 sign-ins at once against the local backend (bench/signIns.mjs);
+//   5. home's one search over every subject list (the same 1,000 teachers among them): time from
+//      the first letter typed to the first results (the lists are read then), and from a
+//      keystroke to its results once they are (median of 5), typed inside the page.
 // Usage: npm run bench:catalogue [-- --dist <built web export>] [-- --runs 3]
 // Without --dist it builds the web export into a temporary folder. The backend always runs with
 // a fresh demo database on a free loopback port, which bench/catalogueLoad.ts then enlarges.
@@ -208,6 +211,44 @@ async function slowList(browser, base, storageState) {
   }
 }
 
+/** Types `text` into home's search inside the page and times it until `done` holds. */
+async function typeInSearch(page, text, expect) {
+  return page.evaluate(
+    ({ text, expect }) =>
+      new Promise((resolve, reject) => {
+        const input = document.querySelector('[data-testid="home-search"]');
+        const results = () => document.querySelector('[data-testid="home-search-results"]');
+        const done = () => (results()?.textContent ?? '').includes(expect);
+        const t0 = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!done()) return;
+          observer.disconnect();
+          resolve(performance.now() - t0);
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+        setTimeout(() => reject(new Error(`no results for ${text}`)), 30_000);
+        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+        setValue.call(input, text);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      }),
+    { text, expect },
+  );
+}
+
+async function homeSearch(page) {
+  await page.goBack();
+  await page.goBack();
+  await page.getByTestId('home-search').waitFor();
+  const firstLetterMs = await typeInSearch(page, 'م', 'أ. مدرس الفيزياء 1');
+  const keystrokes = [];
+  for (let i = 0; i < 5; i++) {
+    const n = 990 + i;
+    await typeInSearch(page, 'زينب', 'زينب');
+    keystrokes.push(await typeInSearch(page, `مدرس الفيزياء ${n}`, `أ. مدرس الفيزياء ${n}`));
+  }
+  return { firstLetterMs: round(firstLetterMs), keystrokeMs: round(median(keystrokes)) };
+}
+
 async function main() {
   const server = await startServer();
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -232,10 +273,17 @@ async function main() {
     const opened = await openPhysicsList(page);
     const scrolled = await scrollToEnd(page);
     const list = { teachers: LIST_TEACHERS, ...opened, ...scrolled };
+    const search = { teachers: LIST_TEACHERS, ...(await homeSearch(page)) };
     const slow = await slowList(browser, server.base, await context.storageState());
     const plain = await plainListFling(browser);
     const signIns = await measureSignIns(200);
-    console.log(JSON.stringify({ home, subjectList: list, slow, plain, signIns }, null, 2));
+    console.log(
+      JSON.stringify(
+        { home, subjectList: list, homeSearch: search, slow, plain, signIns },
+        null,
+        2,
+      ),
+    );
     const rows = [
       [
         '1,000-teacher list, tap → first rows, slow profile (fresh profile)',
@@ -257,6 +305,18 @@ async function main() {
         signIns.p99Ms <= 1000,
       ],
       ['  one sign-in alone (the floor of each)', `${signIns.aloneMs} ms`, '', ''],
+      [
+        "home's search, 1,000 teachers among the lists: first letter → results (lists read then)",
+        `${search.firstLetterMs} ms`,
+        '',
+        '',
+      ],
+      [
+        '  a later keystroke → its results drawn (median of 5)',
+        `${search.keystrokeMs} ms`,
+        '≤ 16 ms',
+        search.keystrokeMs <= 16,
+      ],
     ];
     console.log();
     for (const [what, measured, goal, met] of rows) {
