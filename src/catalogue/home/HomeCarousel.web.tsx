@@ -63,11 +63,16 @@ export function HomeCarousel({
       setTurn((n) => turnAfterDrag(n, dx));
     };
     const cancel = () => (startX = null);
+    // A mouse drag over a picture would start the browser's own drag of the picture (and cancel
+    // the pointer): the slides are swiped, never dragged out.
+    const noPictureDrag = (e: DragEvent) => e.preventDefault();
+    node.addEventListener('dragstart', noPictureDrag);
     node.addEventListener('pointerdown', down);
     node.addEventListener('pointerup', up);
     node.addEventListener('pointercancel', cancel);
     return () => {
       stopWatching();
+      node.removeEventListener('dragstart', noPictureDrag);
       node.removeEventListener('pointerdown', down);
       node.removeEventListener('pointerup', up);
       node.removeEventListener('pointercancel', cancel);
