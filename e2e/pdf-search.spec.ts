@@ -133,6 +133,14 @@ test('the same sheet with the interface in English: Arabic and Latin words (en d
   expect((await expectSelected(page, 'momentum')).page).toBe(1);
   await page.getByTestId('pdf-match-previous').click();
   await expect(page.getByTestId('pdf-match-count')).toHaveText('2 of 2');
+
+  // The browser keeps a lesson's PDF by saving the bytes shown; it downloads no lessons.
+  const saving = page.waitForEvent('download');
+  await page.getByTestId('pdf-save').click();
+  const saved = await saving;
+  expect(saved.suggestedFilename()).toMatch(/\.pdf$/i);
+  expect(readFileSync(await saved.path()).subarray(0, 5).toString()).toBe('%PDF-');
+  await expect(page.getByTestId('lesson-download-start-0')).toHaveCount(0);
 });
 
 // The search fixture printed from Chromium (glyph by glyph, presentation forms), served in place

@@ -21,6 +21,7 @@ type IconName =
   | 'book'
   | 'brokenImage'
   | 'search'
+  | 'save'
   | 'close';
 
 export function Icon({
@@ -148,6 +149,8 @@ function shape(name: IconName, c: string): React.ReactNode {
           <Path d="M3 21h18v-6l-3 3-4-4-3 3" fill="none" stroke={c} strokeWidth={2} />
         </>
       );
+    case 'save':
+      return <Path d="M5 20h14v-2H5v2zm14-9h-4V3H9v8H5l7 7 7-7z" fill={c} />;
     case 'search':
       return (
         <>

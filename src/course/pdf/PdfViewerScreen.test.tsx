@@ -59,18 +59,21 @@ describe('PdfViewerScreen', () => {
   it.each([
     ['stored on the device', '%PDF', 'JVBERg=='],
     ['gone from the device', null, null],
-  ])('a downloaded PDF %s: opened from the device alone, never fetched', async (_, stored, shown) => {
-    const uri = 'file:///data/documents/lesson-downloads/l-pdf.pdf';
-    if (stored) mockStored.set(uri, stored);
-    await renderPage('PdfViewerScreen', PdfViewerScreen, createMemoryBackend(), { url: uri });
-    if (shown) {
-      expect((await screen.findByTestId('pdf-document')).props.children).toBe(shown);
-    } else {
-      expect(await screen.findByText('حدث خطأ أثناء تحميل PDF')).toBeTruthy();
-    }
-    expect(fetchMock).not.toHaveBeenCalled();
-    mockStored.clear();
-  });
+  ])(
+    'a downloaded PDF %s: opened from the device alone, never fetched',
+    async (_, stored, shown) => {
+      const uri = 'file:///data/documents/lesson-downloads/l-pdf.pdf';
+      if (stored) mockStored.set(uri, stored);
+      await renderPage('PdfViewerScreen', PdfViewerScreen, createMemoryBackend(), { url: uri });
+      if (shown) {
+        expect((await screen.findByTestId('pdf-document')).props.children).toBe(shown);
+      } else {
+        expect(await screen.findByText('حدث خطأ أثناء تحميل PDF')).toBeTruthy();
+      }
+      expect(fetchMock).not.toHaveBeenCalled();
+      mockStored.clear();
+    },
+  );
 
   it.each([
     [

@@ -25,6 +25,7 @@ import { PdfSearchDialog } from './PdfSearchDialog';
 import type { PdfCommand, PdfMatches } from './pdfTypes';
 import { courseColors, tokens } from '@/theme/colors';
 import { openStoredFile } from '@/services/downloads/storedFile';
+import { savePdf } from './savePdf';
 
 export interface PdfViewerScreenParams {
   url: string;
@@ -79,16 +80,30 @@ export function PdfViewerScreen() {
         onBack={() => navigation.goBack()}
         arrowSize={s.sp(24)}
         trailing={
-          <Pressable
-            testID="pdf-search-open"
-            accessibilityRole="button"
-            accessibilityLabel={t.courseSearch}
-            onPress={() => setDialog(true)}
-            hitSlop={10}
-            style={webTarget(s.sp(24), s.sp(24))}
-          >
-            <Icon name="search" size={s.sp(24)} color={colors.topBarText} />
-          </Pressable>
+          <View style={styles.actions}>
+            {savePdf && load.state === 'ready' ? (
+              <Pressable
+                testID="pdf-save"
+                accessibilityRole="button"
+                accessibilityLabel={t.downloadsSavePdf}
+                onPress={() => savePdf?.(load.base64, params.url ?? '')}
+                hitSlop={10}
+                style={webTarget(s.sp(24), s.sp(24))}
+              >
+                <Icon name="save" size={s.sp(24)} color={colors.topBarText} />
+              </Pressable>
+            ) : null}
+            <Pressable
+              testID="pdf-search-open"
+              accessibilityRole="button"
+              accessibilityLabel={t.courseSearch}
+              onPress={() => setDialog(true)}
+              hitSlop={10}
+              style={webTarget(s.sp(24), s.sp(24))}
+            >
+              <Icon name="search" size={s.sp(24)} color={colors.topBarText} />
+            </Pressable>
+          </View>
         }
       />
       <View style={styles.body}>
@@ -158,6 +173,7 @@ export function PdfViewerScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   matchBar: {
     flexDirection: 'row',

@@ -28,6 +28,7 @@ export const downloadsTexts = defineTexts({
     downloadsFailedSize: 'The file arrived damaged. Try again.',
     downloadsRetry: 'Try again',
     downloadsLessonOf: '{course} · {date}',
+    downloadsSavePdf: 'Save the PDF',
   },
   ar: {
     downloadsTitle: 'التنزيلات',
@@ -55,5 +56,6 @@ export const downloadsTexts = defineTexts({
     downloadsFailedSize: 'وصل الملف تالفاً. حاول مجدداً.',
     downloadsRetry: 'إعادة المحاولة',
     downloadsLessonOf: '{course} · {date}',
+    downloadsSavePdf: 'حفظ ملف PDF',
   },
 });
