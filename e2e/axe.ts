@@ -63,7 +63,9 @@ export interface AxeOptions {
 
 async function injectAxe(page: Page): Promise<void> {
   const present = await page.evaluate(() => 'axe' in window);
-  if (!present) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated through the browser's debugging channel rather than as a page script: the app's
+  // security policy refuses inline scripts, and the checker must not need that policy loosened.
+  if (!present) await page.evaluate(AXE_SOURCE);
 }
 
 /** Runs the WCAG 2.2 A/AA rules over the whole page. */

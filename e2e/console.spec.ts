@@ -14,8 +14,7 @@ async function expectAccessible(page: Page, what: string) {
 }
 
 // The console follows the browser's language: Arabic here.
-// The checker is injected into the page, which the app's own security policy would refuse.
-test.use({ locale: 'ar-IQ', bypassCSP: true });
+test.use({ locale: 'ar-IQ' });
 
 const STAFF = { email: 'staff@talvora.test', password: 'Staff#2026' };
 
