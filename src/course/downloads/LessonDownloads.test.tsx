@@ -70,8 +70,13 @@ describe('downloading a lesson from its lessons list', () => {
 
     await fireEvent.press(screen.getByTestId('lesson-watch-0'));
     const player = opened.find((o) => o.name === 'CustomVideoPlayer');
+    // The lesson keeps its links as its identity (resume position, continue watching).
     expect(player?.params).toMatchObject({
-      links: [['240p', expect.stringMatching(/^file:\/\//)]],
+      links: [
+        ['360p', 'https://cdn.example/1-360.mp4'],
+        ['240p', 'https://cdn.example/1-240.mp4'],
+      ],
+      stored: { quality: '240p', uri: expect.stringMatching(/^file:\/\/.+\.mp4$/) },
     });
     await fireEvent.press(screen.getByTestId('lesson-pdf-0', { includeHiddenElements: true }));
     const viewer = opened.find((o) => o.name === 'PdfViewerScreen');
@@ -105,6 +110,7 @@ describe('downloading a lesson from its lessons list', () => {
     });
     await fireEvent.press(await screen.findByTestId('lesson-watch-0'));
     await fireEvent.press(screen.getByTestId('lesson-pdf-0', { includeHiddenElements: true }));
+    expect(opened.find((o) => o.name === 'CustomVideoPlayer')?.params).not.toHaveProperty('stored');
     expect(opened.find((o) => o.name === 'CustomVideoPlayer')?.params).toMatchObject({
       links: [
         ['360p', 'https://cdn.example/1-360.mp4'],

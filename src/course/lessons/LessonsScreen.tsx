@@ -46,7 +46,8 @@ export function LessonsScreen() {
     const stored = manager?.localUri(lessonDownloadId(links), 'video') ?? null;
     const quality = manager?.get(lessonDownloadId(links))?.quality ?? '';
     navigation.push('CustomVideoPlayer', {
-      links: stored ? [[quality, stored]] : links,
+      links,
+      ...(stored ? { stored: { quality, uri: stored } } : {}),
       lesson: { title: lectureLabel(lesson), chapter: params.title ?? '' },
     });
   };

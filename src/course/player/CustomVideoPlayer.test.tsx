@@ -110,6 +110,33 @@ describe('CustomVideoPlayer', () => {
     expect(screen.getByTestId('quality-menu').props['aria-label']).toBe('الجودة');
   });
 
+  it('a downloaded lesson plays its file from the device with the same mark, and keeps its position under its links', async () => {
+    const backend = createMemoryBackend();
+    backend.seedUser('s@example.com', 'secret1', { uid: 'Xy12Zabcdef' });
+    await backend.auth.signInWithEmailAndPassword('s@example.com', 'secret1');
+    const file = 'file:///documents/lesson-downloads/a-video.mp4';
+    const before = players.length;
+    await renderPage('CustomVideoPlayer', CustomVideoPlayer, backend, {
+      links: lessonA,
+      stored: { quality: '240p', uri: file },
+    });
+    await waitFor(() => expect(players.length).toBeGreaterThan(before));
+    const p = players[players.length - 1]!;
+    p.duration = 600;
+    await act(async () => p.emit('statusChange', { status: 'readyToPlay' }));
+    expect(p.source).toBe(file);
+    await fireEvent.press(screen.getByTestId('player-fullscreen'));
+    expect(screen.getByTestId('user-mark-moving')).toBeTruthy();
+    p.currentTime = 120;
+    await fireEvent.press(screen.getByTestId('player-fullscreen'));
+    await closePlayer();
+    // Online, the same lesson resumes where the downloaded copy stopped.
+    expect(await AsyncStorage.getItem(resumeKey(lessonA))).toBe('120000');
+    const online = await openPlayer(lessonA);
+    expect(online.source).toBe(A360);
+    expect(online.currentTime).toBe(120);
+  });
+
   it('stores the position per lesson video: A resumes at 5:00, B starts at 0', async () => {
     const a = await openPlayer(lessonA);
     a.currentTime = 300;

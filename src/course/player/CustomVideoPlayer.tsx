@@ -30,6 +30,8 @@ export interface CustomVideoPlayerParams {
   links: VideoLinks;
   /** What home's "Continue watching" names the lesson by (absent: it is not listed there). */
   lesson?: { title: string; chapter: string };
+  /** A downloaded lesson: its file on the device (the links stay its identity). */
+  stored?: { quality: string; uri: string };
 }
 
 export function CustomVideoPlayer() {
@@ -38,7 +40,13 @@ export function CustomVideoPlayer() {
   const controls = useControlsVisibility();
   const container = useRef<View>(null);
   const box = useRef<View>(null);
-  const state = useCustomVideoPlayerState(params.links, controls, container, params.lesson);
+  const state = useCustomVideoPlayerState(
+    params.links,
+    controls,
+    container,
+    params.lesson,
+    params.stored,
+  );
   const texts = useTexts();
   const s = useScale();
   const captureCovered = useCaptureGuard();

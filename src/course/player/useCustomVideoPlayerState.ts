@@ -72,9 +72,16 @@ export function useCustomVideoPlayerState(
   container: RefObject<View | null>,
   /** Listed on home's "Continue watching" when given. */
   lesson?: { title: string; chapter: string },
+  /** The lesson's file on the device, played instead of the network's qualities. */
+  stored?: { quality: string; uri: string },
 ) {
-  const entries = useMemo(() => usableLinks(rawLinks), [rawLinks]);
-  const links: VideoLinks = entries;
+  // The lesson's links stay its identity (resume position, continue watching) when it plays
+  // from the device, so a download changes nothing the student sees online.
+  const links: VideoLinks = useMemo(() => usableLinks(rawLinks), [rawLinks]);
+  const entries: VideoLinks = useMemo(
+    () => (stored ? [[stored.quality, stored.uri] as const] : links),
+    [links, stored],
+  );
   const navigation = useRootNavigation();
   const backend = useBackend();
   const s = useScale();
