@@ -4,7 +4,9 @@ import { createMemoryBackend } from '@/services/backend/testing/memoryBackend';
 import { DownloadManager } from '@/services/downloads/downloadManager';
 import { fakeEngine, memoryStore, settle } from '@/services/downloads/fakeEngine';
 import { opened, renderPage } from '../testing/renderPage';
+import { lessonDownloadId } from './lessonDownloadId';
 import { LessonsScreen } from '../lessons/LessonsScreen';
+import { CustomVideoPlayer } from '../player/CustomVideoPlayer';
 
 const mockFake = fakeEngine({ free: 10_000_000_000 });
 const mockManager = new DownloadManager(mockFake.engine, memoryStore().store);
@@ -30,6 +32,10 @@ const lesson = {
 };
 
 const flush = () => act(settle);
+const links = [
+  ['360p', 'https://cdn.example/1-360.mp4'],
+  ['240p', 'https://cdn.example/1-240.mp4'],
+] as const;
 
 describe('downloading a lesson from its lessons list', () => {
   afterEach(async () => {
@@ -120,5 +126,26 @@ describe('downloading a lesson from its lessons list', () => {
     expect(opened.find((o) => o.name === 'PdfViewerScreen')?.params).toEqual({
       url: 'https://cdn.example/n.pdf',
     });
+  });
+
+  it("opened with the links alone (home's continue watching), the player plays the downloaded file", async () => {
+    const players: { source: unknown }[] = jest.requireMock('expo-video').__mockPlayers;
+    await act(() =>
+      mockManager.add({
+        id: lessonDownloadId(links),
+        course: 'c',
+        lesson: 'l',
+        quality: '240p',
+        videoUrl: 'https://cdn.example/1-240.mp4',
+        videoBytes: 4,
+        pdfUrl: null,
+      }),
+    );
+    await act(async () => mockFake.last().finish(4));
+    await flush();
+    const before = players.length;
+    await renderPage('CustomVideoPlayer', CustomVideoPlayer, createMemoryBackend(), { links });
+    expect(players.length).toBeGreaterThan(before);
+    expect(players[players.length - 1].source).toMatch(/^file:\/\/.+\.mp4$/);
   });
 });

@@ -15,6 +15,7 @@ import { useWatchedRows } from './useWatchedRows';
 import { useDownloads } from '@/services/downloads/useDownloads';
 import { LessonDownloadControl } from '../downloads/LessonDownloadControl';
 import { lessonDownloadId } from '../downloads/lessonDownloadId';
+import { storedVideo } from '../downloads/storedVideo';
 
 /** A chapter's lessons and name, as the chapters document holds them (either may be missing). */
 export interface LessonsScreenParams {
@@ -43,11 +44,10 @@ export function LessonsScreen() {
     }
     opening(row);
     // A downloaded lesson plays from the device, in the same player with its mark and guard.
-    const stored = manager?.localUri(lessonDownloadId(links), 'video') ?? null;
-    const quality = manager?.get(lessonDownloadId(links))?.quality ?? '';
+    const stored = storedVideo(links);
     navigation.push('CustomVideoPlayer', {
       links,
-      ...(stored ? { stored: { quality, uri: stored } } : {}),
+      ...(stored ? { stored } : {}),
       lesson: { title: lectureLabel(lesson), chapter: params.title ?? '' },
     });
   };

@@ -4,7 +4,7 @@
 // useControlsVisibility. Frequent updates (time texts, the moving mark) live in small children or
 // on the UI thread so this component only renders on real state changes.
 import { VideoView } from 'expo-video';
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenParams } from '@/routing/navigationHooks';
@@ -14,6 +14,7 @@ import { useTexts } from '@/i18n/AppLocalizations';
 import { courseColors, palette, tokens } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { CaptureShield, useCaptureGuard } from '../capture';
+import { storedVideo } from '../downloads/storedVideo';
 import { Icon } from '../icons';
 import { BottomControls } from './BottomControls';
 import { JumpMark } from './JumpMark';
@@ -40,13 +41,9 @@ export function CustomVideoPlayer() {
   const controls = useControlsVisibility();
   const container = useRef<View>(null);
   const box = useRef<View>(null);
-  const state = useCustomVideoPlayerState(
-    params.links,
-    controls,
-    container,
-    params.lesson,
-    params.stored,
-  );
+  // Opened from anywhere (home's continue watching too), a downloaded lesson plays its file.
+  const [stored] = useState(() => params.stored ?? storedVideo(params.links));
+  const state = useCustomVideoPlayerState(params.links, controls, container, params.lesson, stored);
   const texts = useTexts();
   const s = useScale();
   const captureCovered = useCaptureGuard();
