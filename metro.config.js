@@ -29,6 +29,8 @@ function cacheVersionFor(base, root, env = process.env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = cacheVersionFor(config.cacheVersion, __dirname);
+// The web's font files (assets/fonts): WOFF2, about a third of the TTF faces phones use.
+config.resolver.assetExts.push('woff2');
 
 module.exports = config;
 module.exports.settingsDigest = settingsDigest;

@@ -523,7 +523,7 @@ async function main() {
     // Last: a second page in front stops the player page's video frames.
     const bare = await measureBareVideo(browser, server.base, videoSrc);
     // A course page opened by its address: the pages under it are kept, hidden.
-    await page.goto(`${server.base}/Ms1_phy`);
+    await page.goto(`${server.base}/?route=/Ms1_phy`);
     await page.getByTestId('course-card').first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1500);
     idle.course1x = await idleWork(page, cdp, { rate: 1 });

@@ -96,6 +96,7 @@ const types = {
   '.webp': 'image/webp',
   '.mp4': 'video/mp4',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.m4a': 'audio/mp4',
   '.ico': 'image/x-icon',
   '.wasm': 'application/wasm',

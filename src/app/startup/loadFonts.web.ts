@@ -1,8 +1,11 @@
-import { Amiri_400Regular } from '@expo-google-fonts/amiri/400Regular';
-import { Amiri_700Bold } from '@expo-google-fonts/amiri/700Bold';
 import { Asset } from 'expo-asset';
 
 import { fontFamily } from '@/theme/colors';
+
+// The same two faces as the phones' TTF files, as WOFF2 (assets/fonts, made with Debian's
+// `woff2_compress`): 280 KB on the wire instead of about 390 KB for the compressed TTF files.
+const Amiri_400Regular = require('../../../assets/fonts/Amiri_400Regular.woff2');
+const Amiri_700Bold = require('../../../assets/fonts/Amiri_700Bold.woff2');
 
 /**
  * The app font's faces on the web: both weights under the one family, so `fontWeight: 'bold'`
