@@ -131,7 +131,7 @@ async function scrollToEnd(page, root = '[data-testid="page-PhysicsTeacherPage"]
   return page.evaluate(
     async ({ last, frameMs, root }) => {
       const pageEl = document.querySelector(root);
-      const scroller = [...pageEl.querySelectorAll('*')].find((el) => {
+      const scroller = [pageEl, ...pageEl.querySelectorAll('*')].find((el) => {
         const style = getComputedStyle(el);
         return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 10;
       });
