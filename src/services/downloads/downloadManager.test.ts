@@ -251,3 +251,19 @@ it('gives two lessons whose long identities share a beginning their own files', 
   await settle();
   expect(fake.transfers[1].fileName).not.toBe(fake.transfers[0].fileName);
 });
+
+it('announces progress at most every 250 ms, while its state follows every step', async () => {
+  const fake = fakeEngine();
+  let clock = 0;
+  const manager = new DownloadManager(fake.engine, memoryStore().store, () => clock);
+  await manager.add(request({ pdfUrl: null }));
+  await settle();
+  const seen: number[] = [];
+  manager.subscribe((list) => seen.push(list[0].parts[0].written));
+  for (let written = 100; written <= 1000; written += 100) {
+    fake.last().progress(written, 1000);
+    clock += 100;
+  }
+  expect(seen).toEqual([100, 400, 700, 1000]);
+  expect(manager.get('lesson-1')?.parts[0].written).toBe(1000);
+});

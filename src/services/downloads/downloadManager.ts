@@ -12,6 +12,9 @@ import {
   TransferError,
 } from './downloadTypes';
 
+/** Progress is announced at most this often: every announcement redraws the pages that show it. */
+const PROGRESS_EVERY_MS = 250;
+
 /** A file that arrives at the wrong size is fetched once more from the start before the download fails. */
 const SIZE_ATTEMPTS = 2;
 
@@ -52,6 +55,7 @@ export class DownloadManager {
   private active: { id: string; transfer: Transfer; pausing: boolean } | null = null;
   private pumping = false;
   private shot: readonly LessonDownload[] = [];
+  private lastProgress = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly engine: TransferEngine,
@@ -251,7 +255,11 @@ export class DownloadManager {
           tooBig = true;
           transfer.cancel();
         }
-        this.emit();
+        const at = this.now();
+        if (at - this.lastProgress >= PROGRESS_EVERY_MS) {
+          this.lastProgress = at;
+          this.emit();
+        }
       },
     );
     const active = { id: item.id, transfer, pausing: false };
