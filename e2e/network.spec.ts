@@ -193,7 +193,8 @@ test('a slow sign-in routes once: a page opened right after Home shows stays ope
   // is on top, and the app has drawn what it did with it.
   await expect.poll(() => approvalAnswers - approvalReads, { timeout: 10_000 }).toBe(0);
   await nextFrames(page);
-  expect(approvalReads).toBeGreaterThanOrEqual(2);
+  // The gate and the login page share one read of the approval: no late second answer can route.
+  expect(approvalReads).toBe(1);
   // One navigation bar on the stack, under the course page that is still on top.
   await expect(page.getByTestId('nav-bar')).toHaveCount(1);
   await expect(page.getByTestId('home-page')).not.toBeInViewport();
