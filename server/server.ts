@@ -14,6 +14,7 @@ import { ApiError } from './errors';
 import { DEFAULT_CONTENT_TOKEN } from './content';
 import { bearerToken, CORS_HEADERS, pathSegments, sendError } from './http';
 import { adminKeyPath, DEFAULT_CONTENT_DIR, DEFAULT_DB } from './paths';
+import { hashPool } from './hashPool';
 import { createRealtime, DEFAULT_SOCKET_LIMITS, type SocketLimits } from './realtime';
 import { type ApiContext, dispatchApi } from './routes';
 import { serveOutsideApi } from './routes/contentRoutes';
@@ -190,6 +191,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       closed = true;
       clearInterval(poll);
       realtime.close();
+      // Idle hashing threads end with the server (the next server starts its own on demand).
+      await hashPool().close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       try {
