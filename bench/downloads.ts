@@ -82,11 +82,30 @@ const memoryStore = (records: LessonDownload[] = []): DownloadRecordStore => {
   };
 };
 
+/** The same memory sampling runs beside every kind of transfer, so it weighs on each alike. */
+function sampling() {
+  const timer = setInterval(() => process.memoryUsage(), 50);
+  return () => clearInterval(timer);
+}
+
 async function raw(url: string) {
+  const stop = sampling();
   const t0 = performance.now();
   const response = await fetch(url);
   await pipeline(Readable.fromWeb(response.body as never), createWriteStream(join(dir, 'raw.mp4')));
+  stop();
   return performance.now() - t0;
+}
+
+/** The stand-in engine alone (progress counted, no manager): what the manager adds is the rest. */
+async function engineAlone(url: string) {
+  const stop = sampling();
+  const t0 = performance.now();
+  await nodeEngine().start({ url, fileName: 'alone.mp4', resume: null }, () => {}).done;
+  const ms = performance.now() - t0;
+  stop();
+  rmSync(join(dir, 'alone.mp4'), { force: true });
+  return ms;
 }
 
 async function managed(url: string) {
@@ -119,6 +138,7 @@ async function managed(url: string) {
   });
   const ms = performance.now() - t0;
   clearInterval(sampler);
+  await manager.removeAll();
   const quarter = (xs: number[], q: number) =>
     xs[Math.min(xs.length - 1, Math.floor(xs.length * q))] ?? 0;
   return {
@@ -182,18 +202,32 @@ async function main() {
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/lesson.mp4`;
   const mib = (b: number) => (b / 1024 / 1024).toFixed(1);
   try {
-    // Raw before and after the managed run, the faster one kept: the first transfer warms up.
-    const firstRaw = await raw(url);
-    rmSync(join(dir, 'raw.mp4'), { force: true });
-    const m = await managed(url);
-    rmSync(join(dir, 'bench-video.mp4'), { force: true });
-    const rawMs = Math.min(firstRaw, await raw(url));
-    rmSync(join(dir, 'raw.mp4'), { force: true });
+    // Raw and managed runs alternate three times and the medians are compared: the machine's
+    // own noise (other work, the disk's cache) is larger than the difference measured.
+    const raws: number[] = [];
+    const alones: number[] = [];
+    const runs: Awaited<ReturnType<typeof managed>>[] = [];
+    for (let round = 0; round < 3; round++) {
+      raws.push(await raw(url));
+      rmSync(join(dir, 'raw.mp4'), { force: true });
+      alones.push(await engineAlone(url));
+      runs.push(await managed(url));
+    }
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[1];
+    const rawMs = median(raws);
+    const aloneMs = median(alones);
+    const m = [...runs].sort((a, b) => a.ms - b.ms)[1];
     const open = await openTime();
     const rows = [
       ['raw fetch to a file', `${(MB / (rawMs / 1000)).toFixed(0)} MB/s`, ''],
+      [
+        'the stand-in engine alone (progress counted)',
+        `${(MB / (aloneMs / 1000)).toFixed(0)} MB/s`,
+        '',
+      ],
       ['through the download manager', `${(MB / (m.ms / 1000)).toFixed(0)} MB/s`, ''],
       ['throughput ratio (manager / raw)', (rawMs / m.ms).toFixed(2), '≥ 0.9'],
+      ['throughput ratio (manager / engine alone)', (aloneMs / m.ms).toFixed(2), '≥ 0.95'],
       [
         `heap above start at 25/50/75/99 % of ${MB} MB`,
         m.heapAt.map(mib).join(' / ') + ' MiB',
