@@ -14,26 +14,31 @@ const folder = () => {
 
 export const fileEngine: TransferEngine = {
   start(part, onProgress) {
-    const destination = new File(folder(), part.fileName);
-    const saved = part.resume
-      ? (JSON.parse(part.resume) as Parameters<typeof DownloadTask.fromSavable>[0])
-      : null;
-    const task = saved
-      ? DownloadTask.fromSavable(saved)
-      : File.createDownloadTask(part.url, destination);
-    const subscription = task.addListener('progress', ({ bytesWritten, totalBytes }) =>
-      onProgress(bytesWritten, totalBytes >= 0 ? totalBytes : null),
-    );
+    let task: DownloadTask | null = null;
     const resumeState = () => {
       try {
-        return JSON.stringify(task.savable());
+        return task ? JSON.stringify(task.savable()) : null;
       } catch {
         return null;
       }
     };
     const run = async () => {
+      // Everything inside the promise: a damaged stored state fails this transfer, not the queue.
+      const destination = new File(folder(), part.fileName);
+      const saved = part.resume
+        ? (JSON.parse(part.resume) as Parameters<typeof DownloadTask.fromSavable>[0])
+        : null;
+      // A fresh start writes over what an earlier attempt left (a task refuses an existing file).
+      if (!saved && destination.exists) destination.delete();
+      const current = saved
+        ? DownloadTask.fromSavable(saved)
+        : File.createDownloadTask(part.url, destination);
+      task = current;
+      const subscription = current.addListener('progress', ({ bytesWritten, totalBytes }) =>
+        onProgress(bytesWritten, totalBytes >= 0 ? totalBytes : null),
+      );
       try {
-        const file = saved ? await task.resumeAsync() : await task.downloadAsync();
+        const file = saved ? await current.resumeAsync() : await current.downloadAsync();
         if (!file) throw new TransferError('network', resumeState());
       } catch (error) {
         if (error instanceof TransferError) throw error;
@@ -46,10 +51,10 @@ export const fileEngine: TransferEngine = {
     return {
       done: run(),
       pause: async () => {
-        await task.pauseAsync();
+        await task?.pauseAsync();
         return resumeState();
       },
-      cancel: () => task.cancel(),
+      cancel: () => task?.cancel(),
     };
   },
   async fileSize(fileName) {
