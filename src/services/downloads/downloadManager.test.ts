@@ -267,3 +267,28 @@ it('announces progress at most every 250 ms, while its state follows every step'
   expect(seen).toEqual([100, 400, 700, 1000]);
   expect(manager.get('lesson-1')?.parts[0].written).toBe(1000);
 });
+
+it.each([
+  ['removing all (a sign-out at start)', async (m: DownloadManager) => m.removeAll(), []],
+  [
+    'adding a lesson',
+    async (m: DownloadManager) => m.add(request({ id: 'new', pdfUrl: null })),
+    ['lesson-1', 'new'],
+  ],
+])('%s before the stored records are read waits for them', async (_, act, ids) => {
+  const first = setup();
+  await first.manager.add(request({ pdfUrl: null }));
+  await settle();
+  first.fake.last().finish(1000);
+  await settle();
+
+  const fake = fakeEngine();
+  fake.files.set(first.mem.saved()[0].parts[0].fileName, 1000);
+  const mem = memoryStore(first.mem.saved());
+  const manager = new DownloadManager(fake.engine, mem.store);
+  void manager.restore();
+  await act(manager);
+  await settle();
+  expect(mem.saved().map((d) => d.id)).toEqual(ids);
+  if (ids.length === 0) expect(fake.files.size).toBe(0);
+});

@@ -56,6 +56,8 @@ export class DownloadManager {
   private pumping = false;
   private shot: readonly LessonDownload[] = [];
   private lastProgress = Number.NEGATIVE_INFINITY;
+  /** Settles once the stored records are read: nothing may change the list before that. */
+  private restored: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly engine: TransferEngine,
@@ -86,8 +88,13 @@ export class DownloadManager {
    * resumable state, and a finished lesson whose files are gone or damaged is fetched again
    * rather than offered broken.
    */
-  async restore(): Promise<void> {
-    const records = await this.store.load();
+  restore(): Promise<void> {
+    this.restored = this.readStored();
+    return this.restored;
+  }
+
+  private async readStored(): Promise<void> {
+    const records = await this.store.load().catch(() => []);
     for (const record of records) {
       const item: LessonDownload = { ...record, parts: record.parts.map((p) => ({ ...p })) };
       if (item.status === 'downloading') item.status = 'queued';
@@ -110,6 +117,7 @@ export class DownloadManager {
 
   /** Asks for a lesson; one already asked for keeps its state (a failed one starts over). */
   async add(request: DownloadRequest): Promise<void> {
+    await this.restored;
     const existing = this.items.get(request.id);
     if (existing && existing.status !== 'failed') return;
     if (existing) await this.removeFiles(existing);
@@ -136,6 +144,7 @@ export class DownloadManager {
   }
 
   async pause(id: string): Promise<void> {
+    await this.restored;
     const item = this.items.get(id);
     if (!item || (item.status !== 'queued' && item.status !== 'downloading')) return;
     item.pausedByStudent = true;
@@ -150,6 +159,7 @@ export class DownloadManager {
   }
 
   async resume(id: string): Promise<void> {
+    await this.restored;
     const item = this.items.get(id);
     if (!item || (item.status !== 'paused' && item.status !== 'failed')) return;
     if (item.status === 'failed') {
@@ -162,6 +172,7 @@ export class DownloadManager {
 
   /** The network came back: downloads it interrupted go on; those the student paused stay paused. */
   async networkReturned(): Promise<void> {
+    await this.restored;
     for (const item of this.items.values()) {
       if (item.status === 'paused' && !item.pausedByStudent) item.status = 'queued';
     }
@@ -170,6 +181,7 @@ export class DownloadManager {
   }
 
   async remove(id: string): Promise<void> {
+    await this.restored;
     const item = this.items.get(id);
     if (!item) return;
     this.items.delete(id);
@@ -183,6 +195,7 @@ export class DownloadManager {
   }
 
   async removeAll(): Promise<void> {
+    await this.restored;
     for (const id of [...this.items.keys()]) await this.remove(id);
   }
 
