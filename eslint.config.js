@@ -65,6 +65,12 @@ module.exports = defineConfig([
               message:
                 "Use Text and TextInput from '@/components/Text' and '@/components/TextInput'.",
             },
+            {
+              // A picture says what it shows or is marked decorative: Picture requires one.
+              name: 'expo-image',
+              importNames: ['Image'],
+              message: "Draw pictures with Picture from '@/components/Picture' (a label or decorative).",
+            },
           ],
         },
       ],

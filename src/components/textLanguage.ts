@@ -8,11 +8,21 @@ function plainText(children: unknown): string {
   return '';
 }
 
+const LATIN_LETTER = /\p{Script=Latin}/u;
+
 /**
  * The `lang` a text needs beyond the page's own: "ar" for text with Arabic letters shown in the
- * English interface; undefined when the page's language already fits.
+ * English interface, "en" for text with Latin letters and no Arabic one in the Arabic interface
+ * (an English message, a subject's English name); undefined when the page's language fits.
  */
-export function textLanguage(children: unknown, interfaceLanguage: string | undefined) {
-  if (interfaceLanguage !== 'en') return undefined;
-  return ARABIC_LETTER.test(plainText(children)) ? 'ar' : undefined;
+export function textLanguage(
+  children: unknown,
+  interfaceLanguage: string | undefined,
+): 'ar' | 'en' | undefined {
+  const text = plainText(children);
+  if (interfaceLanguage === 'en') return ARABIC_LETTER.test(text) ? 'ar' : undefined;
+  if (interfaceLanguage === 'ar') {
+    return LATIN_LETTER.test(text) && !ARABIC_LETTER.test(text) ? 'en' : undefined;
+  }
+  return undefined;
 }

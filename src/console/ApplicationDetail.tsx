@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture as LabelledPicture } from '@/components/Picture';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -213,12 +213,11 @@ function Picture({
     <View style={styles.pictureBox}>
       <Text style={styles.fieldLabel}>{label}</Text>
       {address ? (
-        <Image
+        <LabelledPicture
+          label={fillText(t.pictureOf, { label, name })}
           source={{ uri: address }}
           style={styles.picture}
           contentFit="contain"
-          accessibilityLabel={fillText(t.pictureOf, { label, name })}
-          alt={fillText(t.pictureOf, { label, name })}
         />
       ) : (
         <Text style={styles.muted}>{empty}</Text>

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TextInput } from '@/components/TextInput';
 import { useRootNavigation } from '@/routing/navigationHooks';
+import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { useAppLocalizations, useTexts } from '@/i18n/AppLocalizations';
 import { useBackend } from '@/services/backend/BackendContext';
@@ -16,7 +16,7 @@ import { ConfirmDialog } from './ConfirmDialog';
 import { SettingsIcon } from './icons';
 import { type Message, MESSAGE_MS, SettingsMessage } from './SettingsMessage';
 import { PageTopBar } from './PageTopBar';
-import { settingsColors } from '@/theme/colors';
+import { settingsColors, textSurfaces } from '@/theme/colors';
 import { pictureSource, readAccountValues, shortId } from './studentData';
 import { useAccountDeletion } from './useAccountDeletion';
 
@@ -79,7 +79,8 @@ export function Account() {
       <ScrollView contentContainerStyle={{ padding: s.w(16) }}>
         <View style={styles.centre}>
           {picture ? (
-            <Image
+            <Picture
+              label={t.settingsYourPicture}
               testID="account-picture"
               source={picture}
               style={{ width: s.r(100), height: s.r(100), borderRadius: s.r(50) }}
@@ -95,14 +96,26 @@ export function Account() {
           )}
         </View>
         <View style={{ height: s.h(20) }} />
-        {field(`ID: ${_shortId}`, settingsColors.blue, 'account-id')}
-        {field(`Name: ${_studentName}`, settingsColors.redAccent, 'account-name')}
-        {field(`Email: ${_user?.email ?? ''}`, settingsColors.green, 'account-email')}
+        {field(
+          `ID: ${_shortId}`,
+          dark ? settingsColors.blue : textSurfaces.actionBlue,
+          'account-id',
+        )}
+        {field(
+          `Name: ${_studentName}`,
+          dark ? settingsColors.redAccent : textSurfaces.accountRed,
+          'account-name',
+        )}
+        {field(
+          `Email: ${_user?.email ?? ''}`,
+          dark ? settingsColors.green : textSurfaces.actionGreen,
+          'account-email',
+        )}
         <View style={styles.divider} />
         <Pressable
           testID="account-delete"
           accessibilityRole="button"
-          accessibilityLabel={t.settingsDeleteAccount}
+          // Named by the texts it shows, as a sighted user reads it.
           onPress={() => setConfirming(true)}
           style={[styles.deleteCard, { padding: s.w(14) }]}
         >
@@ -165,6 +178,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  deleteTitle: { color: settingsColors.red, fontWeight: 'bold' },
-  deleteText: { color: settingsColors.red, textAlign: 'center' },
+  // The card is pink in both themes: its red at the shade that reads on pink.
+  deleteTitle: { color: textSurfaces.dangerOnPink, fontWeight: 'bold' },
+  deleteText: { color: textSurfaces.dangerOnPink, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { settingsColors } from '@/theme/colors';
+import { settingsColors, textSurfaces } from '@/theme/colors';
 import { DialogButton, SettingsDialog } from './SettingsDialog';
 
 export function ConfirmDialog({
@@ -34,7 +34,8 @@ export function ConfirmDialog({
   onClose: () => void;
   /** The action; the dialog is closed first. */
   onConfirm: () => void;
-  testID: string;
+  /** The dialog's test id without its "-dialog" ending. */
+  testID: 'sign-out' | 'delete' | 'account-delete';
 }) {
   return (
     <SettingsDialog
@@ -57,7 +58,12 @@ export function ConfirmDialog({
             testID={`${testID}-confirm`}
             label={confirmLabel}
             variant={confirmVariant}
-            color={settingsColors.red}
+            // White on the filled red, or red text on the dialog: each at a shade that reads.
+            color={
+              confirmVariant === 'filled' || !dark
+                ? textSurfaces.errorRed
+                : textSurfaces.dangerOnDarkDialog
+            }
             onPress={() => {
               onClose();
               onConfirm();

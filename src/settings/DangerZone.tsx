@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useTexts } from '@/i18n/AppLocalizations';
-import { settingsColors } from '@/theme/colors';
+import { settingsColors, textSurfaces } from '@/theme/colors';
 import { useScale } from '@/theme/scale';
 import { DESIGN } from './design';
 import { SettingsIcon } from './icons';
@@ -19,12 +19,15 @@ function useRedCard(dark: boolean) {
     marginHorizontal: s.w(16),
     marginVertical: s.h(6),
   };
-  return { s, card: [styles.card, card] };
+  // Red and orange at shades that read on this theme's card.
+  const danger = dark ? textSurfaces.dangerOnDarkCard : textSurfaces.dangerOnPink;
+  const warning = dark ? settingsColors.orange : textSurfaces.warningOnPink;
+  return { s, card: [styles.card, card], danger, warning };
 }
 
 export function SignOutCard({ dark, onPress }: { dark: boolean; onPress: () => void }) {
   const t = useTexts();
-  const { s, card } = useRedCard(dark);
+  const { s, card, danger } = useRedCard(dark);
   return (
     <Pressable
       testID="settings-sign-out"
@@ -32,27 +35,33 @@ export function SignOutCard({ dark, onPress }: { dark: boolean; onPress: () => v
       onPress={onPress}
       style={[...card, { paddingVertical: s.h(14) }]}
     >
-      <Text style={[styles.signOut, { fontSize: s.sp(16) }]}>{t.settingsLogOut}</Text>
+      <Text style={[styles.signOut, { color: danger, fontSize: s.sp(16) }]}>
+        {t.settingsLogOut}
+      </Text>
     </Pressable>
   );
 }
 
 export function DeleteAccountCard({ dark, onPress }: { dark: boolean; onPress: () => void }) {
   const t = useTexts();
-  const { s, card } = useRedCard(dark);
+  const { s, card, danger, warning } = useRedCard(dark);
   return (
     <Pressable
       testID="settings-delete"
       accessibilityRole="button"
-      accessibilityLabel={t.settingsDeleteAccount}
+      // Named by the texts it shows (heading, warning, "Delete Account"), as a sighted user reads it.
       onPress={onPress}
       style={[...card, { padding: s.w(14) }]}
     >
       <View style={styles.dangerHead}>
-        <SettingsIcon name="warning" size={30} color={settingsColors.orange} />
-        <Text style={[styles.dangerTitle, { fontSize: s.sp(18) }]}>{t.settingsDangerZone}</Text>
+        <SettingsIcon name="warning" size={30} color={warning} />
+        <Text style={[styles.dangerTitle, { color: warning, fontSize: s.sp(18) }]}>
+          {t.settingsDangerZone}
+        </Text>
       </View>
-      <Text style={[styles.dangerText, { fontSize: s.sp(14) }]}>{t.settingsDangerText}</Text>
+      <Text style={[styles.dangerText, { color: danger, fontSize: s.sp(14) }]}>
+        {t.settingsDangerText}
+      </Text>
       <View style={styles.deleteBox}>
         <Text style={[styles.deleteLabel, { fontSize: s.sp(18) }]}>{t.settingsDeleteAccount}</Text>
       </View>
@@ -67,10 +76,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  signOut: { color: settingsColors.red, textAlign: 'center', fontWeight: 'bold' },
+  signOut: { textAlign: 'center', fontWeight: 'bold' },
   dangerHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
-  dangerTitle: { color: settingsColors.orange, fontWeight: 'bold' },
-  dangerText: { color: settingsColors.red, textAlign: 'center', marginBottom: 10 },
+  dangerTitle: { fontWeight: 'bold' },
+  dangerText: { textAlign: 'center', marginBottom: 10 },
   deleteBox: {
     backgroundColor: settingsColors.red,
     borderRadius: 8,

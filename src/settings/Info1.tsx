@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRootNavigation, useScreenParams } from '@/routing/navigationHooks';
 import { Text } from '@/components/Text';
+import { Picture } from '@/components/Picture';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { config } from '@/services/config';
 import { debugLog } from '@/services/log';
@@ -55,7 +55,12 @@ export function Info1() {
             },
           ]}
         >
-          <Image source={picture} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Picture
+            label={t.settingsAcademyPicture}
+            source={picture}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
         </View>
         <Text
           testID="info-text"

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import type { DialogId } from '@/components/dialogs';
 import { Text } from '@/components/Text';
+import { useTexts } from '@/i18n/AppLocalizations';
 import { useScale } from '@/theme/scale';
 import { DESIGN } from './design';
 import { settingsColors } from '@/theme/colors';
@@ -27,17 +29,28 @@ export function SettingsDialog({
   title: string;
   children?: React.ReactNode;
   actions?: React.ReactNode;
-  testID: string;
+  testID: DialogId;
 }) {
   const s = useScale(DESIGN);
+  const t = useTexts();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.centre}>
-        <Pressable
-          testID={`${testID}-outside`}
-          style={[StyleSheet.absoluteFill, { backgroundColor: settingsColors.scrim }]}
-          onPress={dismissible ? onDismiss : undefined}
-        />
+        {dismissible ? (
+          // The dimmed area around the dialog is a button that closes it, and says so.
+          <Pressable
+            testID={`${testID}-outside`}
+            accessibilityRole="button"
+            accessibilityLabel={t.settingsCancel}
+            style={[StyleSheet.absoluteFill, { backgroundColor: settingsColors.scrim }]}
+            onPress={onDismiss}
+          />
+        ) : (
+          <View
+            testID={`${testID}-outside`}
+            style={[StyleSheet.absoluteFill, { backgroundColor: settingsColors.scrim }]}
+          />
+        )}
         <View
           testID={testID}
           accessibilityViewIsModal

@@ -1,10 +1,10 @@
 // The settings tab's greeting: the student's picture and name from the approval document, read
 // once as the tab is created, with the sign-in profile of that moment as the fallback.
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { useBackend } from '@/services/backend/BackendContext';
@@ -58,7 +58,8 @@ export function SettingsGreeting({
         },
       ]}
     >
-      <Image
+      <Picture
+        label={t.settingsYourPicture}
         testID={greeting.pictureAddress ? 'settings-picture-network' : 'settings-picture-asset'}
         source={greeting.pictureAddress ? { uri: greeting.pictureAddress } : assetPicture}
         style={styles.picture}

@@ -48,7 +48,13 @@ export function Terms1() {
             },
           ]}
         >
-          <ScrollView contentContainerStyle={{ padding: s.w(16) }}>
+          {/* Reachable by keyboard, so its text can be scrolled without a pointer. */}
+          <ScrollView
+            tabIndex={0}
+            role="region"
+            aria-label={t.settingsTerms}
+            contentContainerStyle={{ padding: s.w(16) }}
+          >
             <Text
               accessibilityRole="header"
               style={[styles.heading, { fontSize: s.sp(22), color: colors.text }]}

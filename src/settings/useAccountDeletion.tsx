@@ -16,7 +16,7 @@ import {
 } from './accountDeletion';
 import { accountDeletionOps } from './accountDeletionOps';
 import { DialogButton, SettingsDialog } from './SettingsDialog';
-import { settingsColors } from '@/theme/colors';
+import { settingsColors, textSurfaces } from '@/theme/colors';
 
 type DeletionReport = 'to-login' | 'nothing' | { message: string };
 
@@ -103,7 +103,7 @@ export function useAccountDeletion({
             testID="password-continue"
             label={t.settingsPasswordContinue}
             variant="filled"
-            color={settingsColors.red}
+            color={textSurfaces.errorRed}
             onPress={() => close(password)}
           />
         </>

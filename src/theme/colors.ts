@@ -38,6 +38,28 @@ export const textSurfaces = {
   lectureLime: '#909C1C', // lime #CDDC39 (1.51:1 under white) → 3.02:1
   actionTeal: '#008579', // teal #009688 (3.67:1 under white) → 4.53:1; the quiz's Retest
   cancelGrey: '#767676', // grey #9E9E9E (2.68:1 under white) → 4.54:1; Cancel buttons
+  // The settings' red cards: the light theme's pink (#FFEBEE), the dark theme's card (#2E2B4F).
+  dangerOnPink: '#D81A0C', // red #F44336 (3.22:1 on pink) → 4.51:1; "Log Out", danger text
+  dangerOnDarkCard: '#F6695E', // red #F44336 (3.62:1 on the dark card) → 4.51:1
+  warningOnPink: '#C87700', // orange #FF9800 (1.89:1 on pink) → 3.01:1; bold 18 sp heading
+  dangerOnDarkDialog: '#F99189', // red #F44336 (3.40:1 on the dark dialog #424242) → 4.52:1
+  accountRed: '#EE0000', // red accent #FF5252 (3.19:1 on white) → 4.53:1; the account name
+  // Home's grade tiles carry white bold 18 px labels over a gradient of the grade's colour: the
+  // light theme's gradient runs between two opaque shades of it that both reach 4.5:1 (the old
+  // one faded the colour into the white page: 1.6–2.8:1); the dark theme fades a shade into the
+  // dark page, which only darkens it.
+  tileGreen: ['#3A863D', '#2E6B31'] as const, // green #4CAF50 → 4.51:1 and 6.43:1
+  tileBlue: ['#0B79D0', '#0961A6'] as const, // blue #2196F3 → 4.51:1 and 6.42:1
+  tileOrange: ['#AC6600', '#8A5200'] as const, // orange #FF9800 → 4.51:1 and 6.39:1
+  tilePurple: ['#9C27B0', '#7D1F8D'] as const, // purple #9C27B0 (6.30:1) → 6.30:1 and 8.56:1
+  // The sixth grade's tab buttons (white 16 px labels): selected deep orange → pink, unselected
+  // grey → rose, each stop at the shade that reaches 4.5:1 (were 3.16, 4.35, 2.68 and 1.6:1).
+  tabSelected: ['#DF3600', '#E6175D'] as const,
+  tabUnselected: ['#767676', '#C55050'] as const,
+  subjectPink: '#E6175D', // pink #E91E63 (4.35:1 under white) → 4.52:1; the French card
+  // blue accent #448AFF under its 70 % white subtitle (2.38:1) → 4.50:1; the featured-teacher card
+  profileCardBlue: '#0049C4',
+  buttonBlue: '#166DFF', // blue accent #448AFF (3.32:1 under white) → 4.50:1; "Understood"
 } as const;
 
 export interface AppColors {

@@ -29,7 +29,7 @@ export function InAppNotices() {
           <View key={n.id + ':' + notices.indexOf(n)} style={styles.notice} testID="in-app-notice">
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${t.shellNoticeOpen}: ${title ?? body ?? ''}`}
+              // Named by the texts it shows (a name of its own would not contain them).
               onPress={() => tapNotice(n)}
               style={styles.texts}
               testID="in-app-notice-open"

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
+import { MIN_TARGET } from '@/components/webTarget';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { ArrowLeftIcon, ArrowRightIcon } from './icons';
 
@@ -39,7 +40,8 @@ export function CatalogueTopBar({
   const insets = useSafeAreaInsets();
   const rtl = t.localeName !== 'en';
   const Arrow = rtl ? ArrowRightIcon : ArrowLeftIcon;
-  const side = Math.max(40, arrowSize + 16);
+  // A finger-sized circle: on the web hitSlop does nothing, the drawn box is the target.
+  const side = Math.max(MIN_TARGET, arrowSize + 16);
   return (
     <View testID={testID} style={{ backgroundColor: background, paddingTop: insets.top }}>
       <View style={[styles.row, { height }]}>

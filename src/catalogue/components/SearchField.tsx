@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TextInput } from '@/components/TextInput';
+import { MIN_TARGET } from '@/components/webTarget';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { fontFamily } from '@/theme/colors';
 import { MagnifyingGlassIcon } from './icons';
@@ -74,6 +75,8 @@ const styles = StyleSheet.create({
     // A web input keeps its intrinsic width (about 20 characters) as its least width, which on a
     // narrow row squeezed the magnifier out of sight.
     minWidth: 0,
+    // Finger-sized: on the web the input's own box is what a tap can hit.
+    minHeight: MIN_TARGET,
     fontFamily,
     paddingVertical: 0,
     borderWidth: 0,

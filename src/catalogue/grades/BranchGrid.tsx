@@ -6,7 +6,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 
 import { useRootNavigation } from '@/routing/navigationHooks';
 import { Text } from '@/components/Text';
-import { catalogueColors as c, withOpacity } from '@/theme/colors';
+import { catalogueColors as c } from '@/theme/colors';
 import { useDesignStyles } from '@/theme/designStyles';
 import type { SubjectPageName } from '../subjects/subjectMembers';
 import { bobOffset, ICON_ANIMATION_MS, runIconSequence, turnAngle } from './iconSequence';
@@ -100,7 +100,7 @@ function buildSubjectCard(
       android_ripple={{ color: c.whiteText54, borderless: false }}
       style={({ pressed }) => [
         styles.card,
-        { backgroundColor: withOpacity(entry.color, 0.9), opacity: pressed ? 0.8 : 1 },
+        { backgroundColor: entry.color, opacity: pressed ? 0.8 : 1 },
       ]}
     >
       <Animated.View testID={`subject-icon-${index}`} style={{ transform: [motion] }}>

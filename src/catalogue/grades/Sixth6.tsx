@@ -5,11 +5,13 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRootNavigation } from '@/routing/navigationHooks';
+import { dialogId } from '@/components/dialogs';
 import { Text } from '@/components/Text';
+import { MIN_TARGET } from '@/components/webTarget';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { preferences } from '@/services/preferences';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { catalogueColors as c } from '@/theme/colors';
+import { catalogueColors as c, textSurfaces } from '@/theme/colors';
 import { useDesignStyles } from '@/theme/designStyles';
 import { CatalogueTopBar } from '../components/CatalogueTopBar';
 import { FadeIn } from '../components/FadeIn';
@@ -82,7 +84,7 @@ export function Sixth6() {
         style={styles.tabButton}
       >
         <LinearGradient
-          colors={selected ? [c.tabDeepOrange, c.tabPink] : [c.tabGrey, c.tabRose]}
+          colors={selected ? textSurfaces.tabSelected : textSurfaces.tabUnselected}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.tabFill}
@@ -125,7 +127,7 @@ export function Sixth6() {
           </ScrollView>
         </Animated.View>
         {tutorialVisible ? (
-          <View testID="sixth-tutorial" style={styles.overlay} accessibilityViewIsModal>
+          <View testID={dialogId('sixth-tutorial')} style={styles.overlay} accessibilityViewIsModal>
             <Text style={styles.welcome}>{t.catalogueWelcome}</Text>
             <Text style={styles.tutorialText}>{t.catalogueTutorialText}</Text>
             <Pressable
@@ -174,10 +176,12 @@ const designStyles = StyleSheet.create({
   tutorialText: { color: c.white, fontSize: 11, textAlign: 'center', marginTop: 8 },
   understood: {
     marginTop: 16,
-    backgroundColor: c.blueAccent,
+    backgroundColor: textSurfaces.buttonBlue,
     borderRadius: 9,
     paddingHorizontal: 20,
     paddingVertical: 8,
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
   },
   understoodLabel: { color: c.white, fontSize: 11 },
 });

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { RootNavigation } from '@/routing/navigationTypes';
 import { Text } from '@/components/Text';
-import { catalogueColors as c, withOpacity } from '@/theme/colors';
+import { catalogueColors as c, textSurfaces, withOpacity } from '@/theme/colors';
 import {
   BankIcon,
   BookOpenIcon,
@@ -23,14 +23,15 @@ type GradePageName = 'Third3' | 'Fourth' | 'Fifth' | 'Sixth6';
 function GradeTile({
   label,
   dark,
-  color,
+  shades,
   icon: Icon,
   onPress,
   testID,
 }: {
   label: string;
   dark: boolean;
-  color: string;
+  /** The gradient's two stops (the grade's colour at readable shades). */
+  shades: readonly [string, string];
   icon: CatalogueIcon;
   onPress: () => void;
   testID: string;
@@ -50,7 +51,7 @@ function GradeTile({
       ]}
     >
       <LinearGradient
-        colors={[withOpacity(color, dark ? 0.7 : 0.9), withOpacity(color, dark ? 0.4 : 0.6)]}
+        colors={dark ? [withOpacity(shades[0], 0.7), withOpacity(shades[0], 0.4)] : shades}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.gradient}
@@ -66,7 +67,7 @@ function GradeTile({
 
 function tile(
   page: GradePageName,
-  color: string,
+  shades: readonly [string, string],
   icon: CatalogueIcon,
 ): (context: GradeTileContext, label: string, dark: boolean) => React.ReactElement {
   return function build(context, label, dark) {
@@ -75,7 +76,7 @@ function tile(
         testID={`grade-tile-${page}`}
         label={label}
         dark={dark}
-        color={color}
+        shades={shades}
         icon={icon}
         onPress={() => context.push(page)}
       />
@@ -84,16 +85,16 @@ function tile(
 }
 
 export const ThirdGradeAverage = {
-  third_Grade_Average: tile('Third3', c.gradeGreen, GraduationCapIcon),
+  third_Grade_Average: tile('Third3', textSurfaces.tileGreen, GraduationCapIcon),
 };
 
 export const fff = {
-  k4k: tile('Fourth', c.gradeBlue, BookOpenIcon),
-  k5k: tile('Fifth', c.gradeOrange, BooksIcon),
+  k4k: tile('Fourth', textSurfaces.tileBlue, BookOpenIcon),
+  k5k: tile('Fifth', textSurfaces.tileOrange, BooksIcon),
 };
 
 export const SixthGrade = {
-  SixthGrade: tile('Sixth6', c.gradePurple, BankIcon),
+  SixthGrade: tile('Sixth6', textSurfaces.tilePurple, BankIcon),
 };
 
 const styles = StyleSheet.create({

@@ -16,6 +16,7 @@ import { Spinner } from '@/components/Spinner';
 import { useRootNavigation } from '@/routing/navigationHooks';
 import { openRoute } from '@/routing/openRoute';
 import { Text } from '@/components/Text';
+import { MIN_TARGET } from '@/components/webTarget';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { useBackend } from '@/services/backend/BackendContext';
 import type { CollectionDoc } from '@/services/backend/types';
@@ -132,7 +133,13 @@ export function Home() {
       <Text style={[styles.headerTitle, { color: colors.text }]} accessibilityRole="header">
         {title}
       </Text>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onViewAll} hitSlop={8}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onViewAll}
+        hitSlop={8}
+        style={styles.viewAllTarget}
+      >
         <Text style={[styles.viewAll, { color: dark ? c.blue : textSurfaces.actionBlue }]}>
           {t.catalogueViewAll}
         </Text>
@@ -261,8 +268,8 @@ const styles = StyleSheet.create({
   },
   results: { flex: 1 },
   refresh: {
-    width: 36,
-    height: 36,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
@@ -286,6 +293,8 @@ const styles = StyleSheet.create({
   },
   headerTitle: { fontSize: 17, fontWeight: 'bold', flexShrink: 1 },
   viewAll: { color: c.blue, fontSize: 15, fontWeight: '600' },
+  // Finger-sized on the web too, where hitSlop does nothing; the row keeps its height.
+  viewAllTarget: { minHeight: MIN_TARGET, justifyContent: 'center', marginVertical: -8 },
   empty: { textAlign: 'center', fontSize: 15, paddingVertical: 24 },
   skeletonRow: { flexDirection: 'row', gap: 12, paddingVertical: 8, overflow: 'hidden' },
   rowContent: { paddingVertical: 8 },

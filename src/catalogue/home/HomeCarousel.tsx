@@ -1,12 +1,12 @@
 // The home screen's picture carousel: two slides of the onboarding picture, endless, moving on
 // by itself every 5 seconds with a 1.2-second slide; the slide in the centre is drawn larger
 // than its neighbours as it comes in. The web has its own (HomeCarousel.web.tsx).
-import { Image } from 'expo-image';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { Picture } from '@/components/Picture';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { fillText } from '@/i18n/fillText';
 import { FadeIn } from '../components/FadeIn';
@@ -70,7 +70,7 @@ export function HomeCarousel({
             })}
           >
             <FadeIn duration={500} style={styles.fill}>
-              <Image source={item} contentFit="cover" style={styles.picture} alt="" aria-hidden />
+              <Picture decorative source={item} contentFit="cover" style={styles.picture} />
             </FadeIn>
           </View>
         )}

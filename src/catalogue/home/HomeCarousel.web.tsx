@@ -2,7 +2,7 @@
 // browser's own transitions of `transform`, which run off the main thread. The carousel library
 // computed every frame of each slide in script (about 30 ms of main-thread work per second on an
 // idle Home). It turns only while it can be seen, and a horizontal drag moves it on or back.
-import { Image } from 'expo-image';
+import { Picture } from '@/components/Picture';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -121,12 +121,12 @@ export function HomeCarousel({
           accessibilityLabel={fillText(t.catalogueSlide, { number: slide + 1, count })}
         >
           <View style={[styles.fill, fadeIn]}>
-            <Image
+            {/* The slide around it is the named picture. */}
+            <Picture
+              decorative
               source={CAROUSEL_SLIDES[slide]}
               contentFit="cover"
               style={styles.picture}
-              alt=""
-              aria-hidden
             />
           </View>
         </View>

@@ -9,7 +9,7 @@ import { useTexts } from '@/i18n/AppLocalizations';
 import { config } from '@/services/config';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { catalogueColors as c } from '@/theme/colors';
+import { catalogueColors as c, textSurfaces } from '@/theme/colors';
 import { CatalogueTopBar } from '../components/CatalogueTopBar';
 import { mainScreen1Lessons } from './mainScreen1Lessons';
 
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   button: {
-    backgroundColor: c.blueAccent,
+    backgroundColor: textSurfaces.buttonBlue,
     borderRadius: 30,
     // Elevation 10, drawn the same on every platform.
     boxShadow: '0px 5px 10px 0px rgba(0,0,0,0.3)',

@@ -1,11 +1,11 @@
 // A teacher's profile card: picture, name and a subtitle on the accent colour. A tap runs the
 // given action.
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
-import { catalogueColors as c } from '@/theme/colors';
+import { catalogueColors as c, textSurfaces } from '@/theme/colors';
 import { useDesignStyles } from '@/theme/designStyles';
 
 export function ProfileCard({
@@ -29,7 +29,9 @@ export function ProfileCard({
       onPress={onTap}
       style={({ pressed }) => [styles.card, { opacity: pressed ? 0.85 : 1 }]}
     >
-      <Image
+      {/* The card is named by the teacher's name beside the picture. */}
+      <Picture
+        decorative
         source={{ uri: imageLink }}
         contentFit="cover"
         cachePolicy="memory-disk"
@@ -51,7 +53,7 @@ const designStyles = StyleSheet.create({
     alignItems: 'center',
     padding: 16,
     borderRadius: 16,
-    backgroundColor: c.blueAccent,
+    backgroundColor: textSurfaces.profileCardBlue,
   },
   picture: { width: 80, height: 80, borderRadius: 8 },
   texts: { flex: 1, marginStart: 16 },

@@ -1,9 +1,9 @@
 // One row of a showcase page: picture, name and specialty, and a forward arrow in a circle. A
 // picture that cannot be loaded leaves its place empty; the row stays tappable.
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { catalogueColors as c } from '@/theme/colors';
@@ -18,7 +18,9 @@ function RowPicture({ uri }: { uri: string }) {
   return (
     <View style={styles.picture} testID={failed ? 'row-picture-missing' : 'row-picture'}>
       {failed ? null : (
-        <Image
+        // The row is named by the teacher's name and specialty beside the picture.
+        <Picture
+          decorative
           source={{ uri }}
           contentFit="cover"
           cachePolicy="memory-disk"

@@ -2,8 +2,10 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { dialogId } from '@/components/dialogs';
 import { TextInput } from '@/components/TextInput';
 import { Text } from '@/components/Text';
+import { MIN_TARGET } from '@/components/webTarget';
 
 import type { Scaler } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -28,7 +30,7 @@ export function PdfSearchDialog({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={[styles.dialog, { backgroundColor: colors.card }]} testID="pdf-search-dialog">
+        <View style={[styles.dialog, { backgroundColor: colors.card }]} testID={dialogId('pdf-search-dialog')}>
           <TextInput
             testID="pdf-search-input"
             value={text}
@@ -47,7 +49,7 @@ export function PdfSearchDialog({
               testID="pdf-search-go"
               accessibilityRole="button"
               onPress={onSearch}
-              style={[styles.button, styles.go, { minWidth: s.w(100), minHeight: s.h(10) }]}
+              style={[styles.button, styles.go, { minWidth: s.w(100), minHeight: Math.max(MIN_TARGET, s.h(10)) }]}
             >
               <Text style={styles.buttonText}>بحث</Text>
             </Pressable>
@@ -55,7 +57,7 @@ export function PdfSearchDialog({
               testID="pdf-search-cancel"
               accessibilityRole="button"
               onPress={onCancel}
-              style={[styles.button, styles.cancel, { minWidth: s.w(50), minHeight: s.h(20) }]}
+              style={[styles.button, styles.cancel, { minWidth: s.w(50), minHeight: Math.max(MIN_TARGET, s.h(20)) }]}
             >
               <Text style={styles.buttonText}>إلغاء</Text>
             </Pressable>

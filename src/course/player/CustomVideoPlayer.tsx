@@ -62,7 +62,9 @@ export function CustomVideoPlayer() {
     );
   }
 
-  const showControls = ready && controls.controlsVisible;
+  // An open menu takes the controls' place: under its dismissing layer they could not be reached,
+  // and the menu would sit over some of them.
+  const showControls = ready && controls.controlsVisible && state.menu === null;
   return (
     <View style={styles.page} testID="custom-video-player">
       {fullScreen ? null : <CloseBar onClose={state.close} label={texts.courseClose} />}
@@ -187,6 +189,7 @@ export function CustomVideoPlayer() {
               items={state.entries.map(([label]) => ({ key: label, label }))}
               selected={state.quality}
               onDismiss={state._onMenuClosed}
+              dismissLabel={texts.courseClose}
               onChoose={state.chooseQuality}
             />
           ) : null}
@@ -197,6 +200,7 @@ export function CustomVideoPlayer() {
               items={SPEEDS.map((v) => ({ key: String(v), label: speedLabel(v) }))}
               selected={String(state.speed)}
               onDismiss={state._onMenuClosed}
+              dismissLabel={texts.courseClose}
               onChoose={(key) => state.chooseSpeed(Number(key))}
             />
           ) : null}

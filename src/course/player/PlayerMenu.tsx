@@ -2,7 +2,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { DialogId } from '@/components/dialogs';
 import { Text } from '@/components/Text';
+import { MIN_TARGET } from '@/components/webTarget';
 
 import { courseColors, palette, tokens } from '@/theme/colors';
 import { Icon } from '../icons';
@@ -14,18 +16,27 @@ export function PlayerMenu({
   selected,
   onChoose,
   onDismiss,
+  dismissLabel,
 }: {
-  testID: string;
+  testID: DialogId;
   /** The menu's name (what it chooses). */
   label: string;
   items: { key: string; label: string }[];
   selected: string | null;
   onChoose: (key: string) => void;
   onDismiss: () => void;
+  /** The name of the area around the menu that closes it. */
+  dismissLabel: string;
 }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]}>
-      <Pressable testID={`${testID}-dismiss`} style={StyleSheet.absoluteFill} onPress={onDismiss} />
+      <Pressable
+        testID={`${testID}-dismiss`}
+        accessibilityRole="button"
+        accessibilityLabel={dismissLabel}
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+      />
       <View testID={testID} role="menu" aria-label={label} style={styles.menu}>
         {items.map((item) => (
           <Pressable
@@ -59,7 +70,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: courseColors.playerMenu,
   },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TARGET,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
   check: { width: 22 },
   label: { color: tokens.onColour, fontSize: 15 },
 });

@@ -4,6 +4,7 @@
 import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { dialogId } from '@/components/dialogs';
 import { Text } from '@/components/Text';
 import { useEscapeKey } from '@/components/useEscapeKey';
 import { useTexts } from '@/i18n/AppLocalizations';
@@ -39,7 +40,7 @@ export function ResultSheet({
   useEscapeKey(onClose);
 
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID="quiz-result">
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID={dialogId('quiz-result')}>
       <Pressable
         testID="quiz-result-scrim"
         accessibilityRole="button"

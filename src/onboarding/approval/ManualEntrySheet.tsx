@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Backdrop } from '@/components/Backdrop';
+import { dialogId } from '@/components/dialogs';
 import { Text } from '@/components/Text';
 
 import { useTexts } from '@/i18n/AppLocalizations';
@@ -24,7 +25,7 @@ export function ManualEntrySheet({ onCancel, onGo }: { onCancel: () => void; onG
     >
       <View
         style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
-        testID="manual-entry-sheet"
+        testID={dialogId('manual-entry-sheet')}
       >
         <Text style={[styles.title, { fontSize: s.sp(22) }]}>{t.accountsImportantReminder}</Text>
         <View style={{ height: s.h(16) }} />

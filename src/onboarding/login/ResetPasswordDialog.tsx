@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Backdrop } from '@/components/Backdrop';
+import { dialogId } from '@/components/dialogs';
 import { Text } from '@/components/Text';
 
 import { useTexts } from '@/i18n/AppLocalizations';
@@ -32,7 +33,7 @@ export function ResetPasswordDialog({
   const s = useScale();
   return (
     <Backdrop colour={accountColors.scrim} style={styles.scrim} modal>
-      <View style={styles.dialog} testID="reset-dialog">
+      <View style={styles.dialog} testID={dialogId('reset-dialog')}>
         <Text style={[styles.title, { fontSize: s.sp(20) }]}>{t.accountsResetTitle}</Text>
         <Text style={[styles.body, { fontSize: s.sp(15) }]}>{t.accountsResetInstruction}</Text>
         <View style={{ height: 16 }} />

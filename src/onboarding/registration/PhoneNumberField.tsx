@@ -2,6 +2,7 @@ import type { CountryCode } from 'libphonenumber-js';
 import React, { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { dialogId } from '@/components/dialogs';
 import { FieldError, FieldFrame } from '@/components/FieldFrame';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
@@ -128,7 +129,7 @@ function CountryPicker({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.pickerScrim}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View style={styles.picker}>
+        <View style={styles.picker} testID={dialogId('country-picker')}>
           <TextInput
             value={query}
             onChangeText={setQuery}
