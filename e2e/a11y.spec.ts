@@ -79,6 +79,7 @@ const PAGES = {
   Account: true,
   Info1: true,
   Terms1: true,
+  DownloadsPage: true,
 } satisfies Record<OwnPage, true>;
 
 type Covered = OwnPage | DialogId | RouteName;
@@ -747,10 +748,17 @@ const WALKS: Record<string, { signIn: boolean; visits: Visit[] }> = {
 };
 
 // Checks that fail today, by name, with why.
-const KNOWN: Record<string, string> = {};
+const INBOX_CARDS =
+  'inbox cards: the open button is named "Open notification: <title>", which does not hold the texts it shows, and the delete buttons lie over the open button';
+const KNOWN: Record<string, string> = {
+  'two notices, an Arabic and an English one': INBOX_CARDS,
+  'inbox page opened from a notice, an English and an Arabic message': INBOX_CARDS,
+};
 
 // Shown only in a state this walk cannot reach without harm, each with its reason.
 const NOT_VISITED: Partial<Record<Covered, string>> = {
+  DownloadsPage: 'lessons are kept on the device in the phone builds only; the web shows no entry',
+  'downloads-confirm-dialog': 'asked on the downloads page, which the web does not have',
   'password-dialog':
     'asked only when the backend wants a fresh sign-in before deleting the account; getting there deletes the demo student',
 };

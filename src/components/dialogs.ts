@@ -10,6 +10,7 @@ export const DIALOGS = [
   'delete-dialog',
   'password-dialog',
   'account-delete-dialog',
+  'downloads-confirm-dialog',
   'sixth-tutorial',
   'quality-menu',
   'speed-menu',
@@ -18,6 +19,11 @@ export const DIALOGS = [
 ] as const;
 
 export type DialogId = (typeof DIALOGS)[number];
+
+/** The confirmation dialogs' names, which carry "-dialog" after them. */
+export type ConfirmDialogName = {
+  [K in DialogId]: K extends `${infer N}-dialog` ? N : never;
+}[DialogId];
 
 /** A dialog's test id, checked against the list. */
 export const dialogId = (id: DialogId): DialogId => id;

@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { ConfirmDialogName } from '@/components/dialogs';
 import { Text } from '@/components/Text';
 import { settingsColors, textSurfaces } from '@/theme/colors';
 import { DialogButton, SettingsDialog } from './SettingsDialog';
@@ -35,7 +36,7 @@ export function ConfirmDialog({
   /** The action; the dialog is closed first. */
   onConfirm: () => void;
   /** The dialog's test id without its "-dialog" ending. */
-  testID: 'sign-out' | 'delete' | 'account-delete';
+  testID: ConfirmDialogName;
 }) {
   return (
     <SettingsDialog
