@@ -749,10 +749,9 @@ const WALKS: Record<string, { signIn: boolean; visits: Visit[] }> = {
 
 // Checks that fail today, by name, with why.
 const INBOX_CARDS =
-  'inbox cards: the open button is named "Open notification: <title>", which does not hold the texts it shows, and the delete buttons lie over the open button';
+  "inbox cards: a card's delete target sits against its open target, closer than the 24 px spacing";
 const KNOWN: Record<string, string> = {
   'two notices, an Arabic and an English one': INBOX_CARDS,
-  'inbox page opened from a notice, an English and an Arabic message': INBOX_CARDS,
 };
 
 // Shown only in a state this walk cannot reach without harm, each with its reason.

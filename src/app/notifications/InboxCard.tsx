@@ -25,7 +25,6 @@ export interface InboxCardProps {
   body: string;
   /** When it arrived ("5 minutes ago"), or null for a record without a readable time. */
   time: string | null;
-  openLabel: string;
   deleteLabel: string;
   look: CardLook;
   onOpen(seq: number): void;
@@ -42,7 +41,6 @@ export const InboxCard = memo(function InboxCard({
   title,
   body,
   time,
-  openLabel,
   deleteLabel,
   look,
   onOpen,
@@ -58,10 +56,10 @@ export const InboxCard = memo(function InboxCard({
         look.shadow ? styles.shadow : null,
       ]}
     >
+      {/* Named by what it shows (title, start of the body, time), as a screen reader reads it. */}
       <Pressable
         testID="notification-open"
         accessibilityRole="button"
-        accessibilityLabel={openLabel}
         onPress={() => onOpen(entry.seq)}
         style={styles.texts}
       >
@@ -96,7 +94,6 @@ export const InboxCard = memo(function InboxCard({
         accessibilityRole="button"
         accessibilityLabel={deleteLabel}
         onPress={() => onDelete(entry.seq)}
-        hitSlop={6}
         style={styles.delete}
       >
         <Text style={[styles.deleteMark, { color: look.timeColor }]}>{'\u00D7'}</Text>
@@ -124,6 +121,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontWeight: 'bold', marginBottom: 4, textAlign: 'auto' },
   time: { fontSize: 12 },
-  delete: { minWidth: 40, marginStart: 4, alignItems: 'center' },
+  delete: { minWidth: 44, marginStart: 4, alignItems: 'center' },
   deleteMark: { fontSize: 22, lineHeight: 28 },
 });

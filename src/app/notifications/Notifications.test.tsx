@@ -228,7 +228,9 @@ describe('a long inbox', () => {
     await waitFor(() => expect(cardTexts()).toHaveLength(1));
     expect(screen.getByTestId('notification-body').props.numberOfLines).toBe(2);
     const open = screen.getByTestId('notification-open');
-    expect(open.props.accessibilityLabel).toBe('فتح الإشعار: إعلان');
+    // Named by the texts it shows, not by a label that hides them.
+    expect(open.props.accessibilityLabel).toBeUndefined();
+    expect(open).toHaveTextContent(/^إعلان/);
     await fireEvent.press(open);
     expect(screen.getByTestId('notification-message-body')).toHaveTextContent(long.trim());
     await fireEvent.press(screen.getByTestId('notification-message-close'));

@@ -104,7 +104,6 @@ export function Notifications({ onBack, visible = true, store: given }: Notifica
           title={texts.title}
           body={texts.body}
           time={arrivalText(item.timestamp, now, t.localeName)}
-          openLabel={t.shellInboxOpen.replace('{title}', texts.title)}
           deleteLabel={t.shellInboxDelete.replace('{title}', texts.title)}
           look={look}
           onOpen={setReading}
