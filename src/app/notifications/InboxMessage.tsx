@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { inboxColors } from '@/theme/colors';
+import { InboxDialog, inboxDialogText } from './InboxDialog';
 
 /** One message in full, over the inbox: what a card shows only the start of. */
 export function InboxMessage({
@@ -22,71 +23,45 @@ export function InboxMessage({
   onDelete(): void;
 }) {
   const t = useTexts();
-  const text = dark ? inboxColors.dialogLight : inboxColors.dialogDark;
+  const text = inboxDialogText(dark);
   return (
-    <View style={styles.scrim} testID="notification-message">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityRole="button"
-        accessibilityLabel={t.shellInboxClose}
-        onPress={onClose}
-      />
-      <View
-        accessibilityRole="alert"
-        style={[
-          styles.sheet,
-          { backgroundColor: dark ? inboxColors.dialogDark : inboxColors.dialogLight },
-        ]}
-      >
-        <ScrollView style={styles.scroll}>
-          <Text accessibilityRole="header" style={[styles.title, { color: text }]}>
-            {title}
-          </Text>
-          <Text testID="notification-message-body" style={[styles.body, { color: text }]}>
-            {body}
-          </Text>
-          {time ? <Text style={[styles.time, { color: text }]}>{time}</Text> : null}
-        </ScrollView>
-        <View style={styles.buttons}>
-          <Pressable
-            testID="notification-message-delete"
-            accessibilityRole="button"
-            onPress={onDelete}
-            style={styles.button}
-          >
-            <Text style={[styles.buttonText, { color: text }]}>{t.shellInboxConfirmDelete}</Text>
-          </Pressable>
-          <Pressable
-            testID="notification-message-close"
-            accessibilityRole="button"
-            onPress={onClose}
-            style={[styles.button, styles.close]}
-          >
-            <Text style={[styles.buttonText, { color: inboxColors.closeButtonText }]}>
-              {t.shellInboxClose}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <InboxDialog
+      testID="notification-message"
+      dark={dark}
+      outsideLabel={t.shellInboxClose}
+      onOutside={onClose}
+      panelStyle={styles.sheet}
+      buttons={[
+        {
+          label: t.shellInboxConfirmDelete,
+          testID: 'notification-message-delete',
+          onPress: onDelete,
+        },
+        {
+          label: t.shellInboxClose,
+          testID: 'notification-message-close',
+          onPress: onClose,
+          fill: { background: inboxColors.closeButton, text: inboxColors.closeButtonText },
+        },
+      ]}
+    >
+      <ScrollView style={styles.scroll}>
+        <Text accessibilityRole="header" style={[styles.title, { color: text }]}>
+          {title}
+        </Text>
+        <Text testID="notification-message-body" style={[styles.body, { color: text }]}>
+          {body}
+        </Text>
+        {time ? <Text style={[styles.time, { color: text }]}>{time}</Text> : null}
+      </ScrollView>
+    </InboxDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: inboxColors.scrim,
-  },
   sheet: { width: '88%', maxWidth: 520, maxHeight: '80%', borderRadius: 12, padding: 20 },
   scroll: { flexGrow: 0 },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
   body: { fontSize: 16, lineHeight: 24 },
   time: { fontSize: 12, marginTop: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 16 },
-  button: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 8 },
-  close: { backgroundColor: inboxColors.closeButton },
-  buttonText: { fontSize: 15, fontWeight: 'bold' },
 });
