@@ -1,5 +1,6 @@
-// The web export serves the staff console at /console: a root of its own, fetched only there,
-// so students never load it and it never runs the students' start-up.
+// The web export serves the staff console at /console: a root of its own that never runs the
+// students' start-up (splash, onboarding, gate). Its code comes with the web's root script, which
+// students fetch only after the splash's first frame; the phone builds leave it out.
 import React, { useEffect, useState } from 'react';
 
 import { applyDocumentDirection } from '@/i18n/documentDirection';
