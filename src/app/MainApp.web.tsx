@@ -3,6 +3,7 @@
 // from the splash's first moment (preloadMainApp) and shown when the splash hands over.
 import React, { Suspense, useState } from 'react';
 
+import { RetryBoundary } from '@/components/RetryBoundary';
 import { useMainApp } from '@/holders/MainAppContext';
 import { RootLoadFailed } from './RootLoadFailed';
 import type { MainAppProps } from './MainAppRoot';
@@ -24,17 +25,21 @@ export function MainApp(props: MainAppProps) {
   const [attempt, setAttempt] = useState(0);
   const [Root, setRoot] = useState(lazyRoot);
   return (
-    <RootBoundary
+    <RetryBoundary
       key={attempt}
-      onRetry={() => {
-        setRoot(lazyRoot);
-        setAttempt((n) => n + 1);
-      }}
+      failed={
+        <RootLoadFailed
+          onRetry={() => {
+            setRoot(lazyRoot);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      }
     >
       <Suspense fallback={null}>
         <Root {...props} />
       </Suspense>
-    </RootBoundary>
+    </RetryBoundary>
   );
 }
 
@@ -43,23 +48,6 @@ MainApp.of = useMainApp;
 
 export function preloadMainApp(): void {
   loadRootModule().catch(() => {});
-}
-
-class RootBoundary extends React.Component<
-  { onRetry: () => void; children: React.ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    return this.state.failed ? (
-      <RootLoadFailed onRetry={this.props.onRetry} />
-    ) : (
-      this.props.children
-    );
-  }
 }
 
 export type { MainAppProps };

@@ -1,6 +1,7 @@
 import React, { Suspense, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { RetryBoundary } from '@/components/RetryBoundary';
 import { Text } from '@/components/Text';
 import { useTexts } from '@/i18n/AppLocalizations';
 import { palette } from '@/theme/colors';
@@ -35,17 +36,21 @@ export function lazyPage(load: Loader): PageComponent {
       return <Page {...props} />;
     }
     return (
-      <LoadBoundary
+      <RetryBoundary
         key={attempt}
-        onRetry={() => {
-          setLazy(makeLazy);
-          setAttempt((n) => n + 1);
-        }}
+        failed={
+          <LoadFailed
+            onRetry={() => {
+              setLazy(makeLazy);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        }
       >
         <Suspense fallback={<Blank />}>
           <Lazy {...props} />
         </Suspense>
-      </LoadBoundary>
+      </RetryBoundary>
     );
   }
   return LazyPage;
@@ -59,19 +64,6 @@ export function prefetch(load: () => Promise<unknown>): void {
 function Blank() {
   const { colors } = useAppTheme();
   return <View style={[styles.page, { backgroundColor: colors.background }]} />;
-}
-
-class LoadBoundary extends React.Component<
-  { onRetry: () => void; children: React.ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    return this.state.failed ? <LoadFailed onRetry={this.props.onRetry} /> : this.props.children;
-  }
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
